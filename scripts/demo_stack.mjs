@@ -1,0 +1,32 @@
+// Starts the demo event server serving the built app; shared by `npm start` and the browser tests.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export function run(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export async function buildApp() {
+  const code = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  if (code !== 0) throw new Error('app build failed');
+}
+
+export async function startDemoServer({ port = 0, env = {} } = {}) {
+  const portFile = join(mkdtempSync(join(tmpdir(), 'velmor-')), 'port');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: join(process.cwd(), 'dist'), ...env },
+  });
+  const deadline = Date.now() + 30_000;
+  while (!existsSync(portFile) || readFileSync(portFile, 'utf8') === '') {
+    if (child.exitCode !== null) throw new Error('demo server exited');
+    if (Date.now() > deadline) throw new Error('demo server did not start');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { child, port: Number(readFileSync(portFile, 'utf8')) };
+}

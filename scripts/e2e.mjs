@@ -1,0 +1,32 @@
+// Browser tests: build the app, start the demo stack on a free port, run Playwright against it.
+import { existsSync } from 'node:fs';
+import { buildApp, run, startDemoServer } from './demo_stack.mjs';
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  if (process.getuid?.() === 0) {
+    console.log('Installing Debian chromium for the browser tests…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if ((await run('apt-get', ['update', '-qq'], { env })) !== 0 ||
+        (await run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], { env })) !== 0) {
+      console.error('Could not install chromium with apt-get.');
+      process.exit(1);
+    }
+  } else {
+    console.error(`Chromium not found at ${chromium}. Install it (sudo apt-get install chromium) or set CHROMIUM_PATH.`);
+    process.exit(1);
+  }
+}
+
+await buildApp();
+const { child, port } = await startDemoServer();
+let code = 1;
+try {
+  const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
+  code = await run(process.execPath, pw, {
+    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port) },
+  });
+} finally {
+  child.kill('SIGTERM');
+}
+process.exit(code);

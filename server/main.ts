@@ -1,0 +1,20 @@
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { buildServer } from './app';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const port = Number(process.env.PORT ?? 8787);
+const app = await buildServer({
+  fixturesDir: process.env.FIXTURES_DIR ?? join(here, 'fixtures'),
+  staticDir: process.env.STATIC_DIR,
+});
+await app.listen({ host: '127.0.0.1', port });
+const address = app.server.address();
+const actualPort = typeof address === 'object' && address ? address.port : port;
+if (process.env.PORT_FILE) writeFileSync(process.env.PORT_FILE, String(actualPort));
+console.log(`demo event server on http://127.0.0.1:${actualPort}/ (events: http://<code>.localhost:${actualPort}/)`);
+
+const stop = () => void app.close().then(() => process.exit(0));
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
