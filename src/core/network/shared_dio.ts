@@ -1,0 +1,17 @@
+import axios, { type AxiosInstance } from 'axios';
+
+/** Total limit for an API call; downloads set their own inactivity limit instead. */
+export const API_TIMEOUT_MS = 30_000;
+
+/**
+ * The app's HTTP client: every status is an answer (callers read the status
+ * themselves) and redirects are never followed.
+ */
+export function createSharedDio(): AxiosInstance {
+  return axios.create({
+    adapter: 'fetch',
+    validateStatus: () => true,
+    maxRedirects: 0,
+    timeout: API_TIMEOUT_MS,
+  });
+}
