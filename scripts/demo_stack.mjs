@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
@@ -11,16 +11,17 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-export async function buildApp() {
-  const code = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+export async function buildApp(outDir = 'dist') {
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+  const code = await run(process.execPath, args);
   if (code !== 0) throw new Error('app build failed');
 }
 
-export async function startDemoServer({ port = 0, env = {} } = {}) {
+export async function startDemoServer({ port = 0, env = {}, staticDir = 'dist' } = {}) {
   const portFile = join(mkdtempSync(join(tmpdir(), 'velmor-')), 'port');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: join(process.cwd(), 'dist'), ...env },
+    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: resolve(staticDir), ...env },
   });
   const deadline = Date.now() + 30_000;
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8') === '') {

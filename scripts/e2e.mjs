@@ -1,5 +1,7 @@
 // Browser tests: build the app, start the demo stack on a free port, run Playwright against it.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildApp, run, startDemoServer } from './demo_stack.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -18,8 +20,10 @@ if (!existsSync(chromium)) {
   }
 }
 
-await buildApp();
-const { child, port } = await startDemoServer();
+// A build of its own, so that parallel runs never share an output folder.
+const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
+await buildApp(outDir);
+const { child, port } = await startDemoServer({ staticDir: outDir });
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
@@ -28,5 +32,6 @@ try {
   });
 } finally {
   child.kill('SIGTERM');
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);
