@@ -1,11 +1,24 @@
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, isAbsolute } from 'node:path';
+import type { FastifyRequest } from 'fastify';
 
 export interface DemoEvent {
   code: string;
   dir: string;
-  /** Reads a fixture file of the event as JSON; undefined when absent. */
+  /** Reads a fixture file of the event as JSON; undefined when absent or outside the event's folder. */
   readJson(relativePath: string): unknown;
+}
+
+/** A file name part that cannot leave its folder. */
+export const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
+
+export function isSafeName(name: string): boolean {
+  return SAFE_NAME.test(name) && !name.includes('..');
+}
+
+function inside(dir: string, file: string): boolean {
+  const rel = relative(dir, file);
+  return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel);
 }
 
 export function loadEvents(fixturesDir: string): Map<string, DemoEvent> {
@@ -13,15 +26,22 @@ export function loadEvents(fixturesDir: string): Map<string, DemoEvent> {
   for (const name of readdirSync(fixturesDir)) {
     const dir = join(fixturesDir, name);
     if (!statSync(dir).isDirectory()) continue;
-    events.set(name, {
-      code: name,
+    const code = name.toLowerCase();
+    events.set(code, {
+      code,
       dir,
       readJson(relativePath) {
         const file = join(dir, relativePath);
-        if (!file.startsWith(dir) || !existsSync(file)) return undefined;
+        if (!inside(dir, file) || !existsSync(file) || !statSync(file).isFile()) return undefined;
         return JSON.parse(readFileSync(file, 'utf8'));
       },
     });
   }
   return events;
+}
+
+/** The event of a request inside an event route (the event guard has already answered 404 otherwise). */
+export function eventOf(request: FastifyRequest): DemoEvent {
+  if (!request.demoEvent) throw new Error('not an event request');
+  return request.demoEvent;
 }

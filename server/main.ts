@@ -13,7 +13,9 @@ await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 if (process.env.PORT_FILE) writeFileSync(process.env.PORT_FILE, String(actualPort));
-console.log(`demo event server on http://127.0.0.1:${actualPort}/ (events: http://<code>.localhost:${actualPort}/)`);
+console.log(
+  `demo event server on http://127.0.0.1:${actualPort}/ (events: http://<code>.localhost:${actualPort}/)`,
+);
 
 const stop = () => void app.close().then(() => process.exit(0));
 process.on('SIGTERM', stop);
