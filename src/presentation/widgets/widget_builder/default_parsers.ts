@@ -1,0 +1,107 @@
+import { AlignParser } from '../widget_parsers/align_parser';
+import { AppBarParser } from '../widget_parsers/app_bar_parser';
+import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
+import { CardParser } from '../widget_parsers/card_parser';
+import { CenterParser } from '../widget_parsers/center_parser';
+import { CircleAvatarParser } from '../widget_parsers/circle_avatar_parser';
+import { ClipRRectParser } from '../widget_parsers/clip_r_rect_parser';
+import { ColumnParser } from '../widget_parsers/column_parser';
+import { ContainerParser } from '../widget_parsers/container_parser';
+import { CustomScrollViewParser } from '../widget_parsers/custom_scroll_view_parser';
+import { DividerParser } from '../widget_parsers/divider_parser';
+import { ExpandedParser } from '../widget_parsers/expanded_parser';
+import { FutureBuilderParser } from '../widget_parsers/future_builder_parser';
+import { IconButtonParser } from '../widget_parsers/icon_button_parser';
+import { IconParser } from '../widget_parsers/icon_parser';
+import { ImageNetworkParser } from '../widget_parsers/image_network_parser';
+import { InkWellParser } from '../widget_parsers/ink_well_parser';
+import { ListTileParser } from '../widget_parsers/list_tile_parser';
+import { ListViewParser } from '../widget_parsers/list_view_parser';
+import { MarkDownParser } from '../widget_parsers/mark_down_parser';
+import { MaterialParser } from '../widget_parsers/material_parser';
+import { PaddingParser } from '../widget_parsers/padding_parser';
+import { PageViewParser } from '../widget_parsers/page_view_parser';
+import { PlaceholderParser } from '../widget_parsers/placeholder_parser';
+import { RowParser } from '../widget_parsers/row_parser';
+import { SafeAreaParser } from '../widget_parsers/safe_area_parser';
+import { ScaffoldParser } from '../widget_parsers/scaffold_parser';
+import { SingleChildScrollViewParser } from '../widget_parsers/single_child_scroll_view_parser';
+import { SizedBoxParser } from '../widget_parsers/sized_box_parser';
+import { SliverAppBarParser } from '../widget_parsers/sliver_app_bar_parser';
+import { SliverGridParser } from '../widget_parsers/sliver_grid_parser';
+import { SliverPaddingParser } from '../widget_parsers/sliver_padding_parser';
+import { SvgImageParser } from '../widget_parsers/svg_image_parser';
+import { TextParser } from '../widget_parsers/text_parser';
+import { UserProfileAvatarParser } from '../widget_parsers/user_profile_avatar_parser';
+import { WrapParser } from '../widget_parsers/wrap_parser';
+import type { WidgetParser } from './widget_parser';
+
+/**
+ * The registry's parsers in their fixed order. Keywords whose feature is not built yet hold
+ * their place with a parser that draws nothing.
+ */
+export function defaultParsers(): WidgetParser[] {
+  return [
+    new ContainerParser(),
+    new TextParser(),
+    new SizedBoxParser(),
+    new SafeAreaParser(),
+    new PlaceholderParser('BottomNavigationBar'),
+    new ScaffoldParser(),
+    new PlaceholderParser('NotificationWidgetParser'),
+    new AppBarParser(),
+    new SvgImageParser(),
+    new IconParser(),
+    new IconButtonParser(),
+    new RowParser(),
+    new ColumnParser(),
+    new ExpandedParser(),
+    new MaterialParser(),
+    new PaddingParser(),
+    new DividerParser(),
+    new WrapParser(),
+    new CardParser(),
+    new CenterParser(),
+    new CustomScrollViewParser(),
+    new SliverGridParser(),
+    new SliverPaddingParser(),
+    new AlignParser(),
+    new ListViewParser(),
+    new InkWellParser(),
+    new ClipRRectParser(),
+    new SingleChildScrollViewParser(),
+    new FutureBuilderParser(),
+    new SliverAppBarParser(),
+    new AspectRatioParser(),
+    new ImageNetworkParser(),
+    new PageViewParser(),
+    new CircleAvatarParser(),
+    new UserProfileAvatarParser(),
+    new PlaceholderParser('ListView.builder'),
+    new ListTileParser(),
+    new PlaceholderParser('GridViewWidget'),
+    new PlaceholderParser('WebView'),
+    new PlaceholderParser('CalendarView'),
+    new PlaceholderParser('ScheduleDayView'),
+    new PlaceholderParser('ScheduleMonthlyView'),
+    new PlaceholderParser('ScheduleWeekView'),
+    new PlaceholderParser('ScheduleViewAllEvents'),
+    new PlaceholderParser('EventDetails'),
+    new PlaceholderParser('HotelPageParser'),
+    new PlaceholderParser('FlightPageParser'),
+    new PlaceholderParser('SocialWallPageParser'),
+    new PlaceholderParser('ActivityViewPageParser'),
+    new PlaceholderParser('ActivityDetails'),
+    new PlaceholderParser('ProgramViewPageParser'),
+    new PlaceholderParser('ProgramDetails'),
+    new PlaceholderParser('NotificationPageParser'),
+    new MarkDownParser(),
+    new PlaceholderParser('DownloadPageParser'),
+    new PlaceholderParser('SpeakerPageParser'),
+    new PlaceholderParser('ChatThreadPageParser'),
+    new PlaceholderParser('ChatUserListingPageParser'),
+    new PlaceholderParser('ChatScreenParser'),
+    new PlaceholderParser('RuvoScheduleViewParser'),
+    new PlaceholderParser('RuvoScheduleDetails'),
+  ];
+}

@@ -1,0 +1,85 @@
+import type { ReactElement } from 'react';
+import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
+import { defaultParsers } from './default_parsers';
+import { isJsonMap } from './node_props';
+import { rootBuildContext, type BuildContext, type WidgetParser } from './widget_parser';
+
+/** Deeper trees fail like a malformed node, so a hostile page cannot exhaust the stack. */
+export const maxNodeDepth = 256;
+
+type PageLoader = (
+  context: BuildContext,
+  pagePath: string,
+  dataSourcePath: string,
+) => ReactElement | null;
+
+/** The keyword registry: one parser instance per keyword, filled once per process. */
+export class DynamicWidgetBuilder {
+  private static instance: DynamicWidgetBuilder | undefined;
+  private static _parsers: WidgetParser[] | undefined;
+  private static readonly _widgetNameParserMap = new Map<string, WidgetParser>();
+  private static filled = false;
+
+  /** Draws a server page in place; the page fetcher installs it at start-up. */
+  static pageLoader: PageLoader = () => null;
+
+  static get shared(): DynamicWidgetBuilder {
+    return (DynamicWidgetBuilder.instance ??= new DynamicWidgetBuilder());
+  }
+
+  static get parsers(): readonly WidgetParser[] {
+    return (DynamicWidgetBuilder._parsers ??= defaultParsers());
+  }
+
+  static initDefaultParsersIfNot(): void {
+    if (DynamicWidgetBuilder.filled) return;
+    for (const parser of DynamicWidgetBuilder.parsers) {
+      DynamicWidgetBuilder._widgetNameParserMap.set(parser.widgetName, parser);
+    }
+    DynamicWidgetBuilder.filled = true;
+  }
+
+  /** The parser of a keyword, once the registry is filled. */
+  static parserFor(keyword: string): WidgetParser | undefined {
+    return DynamicWidgetBuilder._widgetNameParserMap.get(keyword);
+  }
+
+  /**
+   * Builds one node through the registry: nothing for no node, no "type" or an unknown keyword.
+   * A non-text "type", a non-object node or a too deep tree throws.
+   */
+  static parseUIWidget(
+    node: unknown,
+    context: BuildContext = rootBuildContext,
+  ): ReactElement | null {
+    if (node === undefined || node === null) return null;
+    if (!isJsonMap(node)) throw new NodeFormatError('a page node must be an object');
+    if (!Object.prototype.hasOwnProperty.call(node, 'type')) return null;
+    const keyword = node.type;
+    if (keyword === null) return null;
+    if (typeof keyword !== 'string') throw new NodeFormatError('"type" must be a text');
+    const parser = DynamicWidgetBuilder._widgetNameParserMap.get(keyword);
+    if (!parser) return null;
+    if (context.depth >= maxNodeDepth)
+      throw new NodeFormatError(`nodes nested deeper than ${maxNodeDepth}`);
+    return parser.parse(node, { ...context, depth: context.depth + 1 });
+  }
+
+  /** For nodes built outside a page: fills the registry first and logs the node. */
+  static buildWidget(node: unknown, context: BuildContext = rootBuildContext): ReactElement | null {
+    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    if (node === undefined || node === null) return null;
+    if (import.meta.env.DEV) console.debug('buildWidget', node);
+    return DynamicWidgetBuilder.parseUIWidget(node, context);
+  }
+
+  /** A server page drawn in place: an empty path draws nothing and fetches nothing. */
+  static parseUIWidgetFromApi(
+    context: BuildContext,
+    pagePath: string,
+    dataSourcePath: string,
+  ): ReactElement | null {
+    if (pagePath === '') return null;
+    return DynamicWidgetBuilder.pageLoader(context, pagePath, dataSourcePath);
+  }
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { EmptyBox } from './empty_box';
+import { NodeErrorBoundary } from './node_error_boundary';
+import { rootBuildContext, type BuildContext } from './widget_parser';
+
+interface Props {
+  node: unknown;
+  context?: BuildContext;
+}
+
+function Parsed({ node, context }: Props): ReactElement {
+  return DynamicWidgetBuilder.parseUIWidget(node, context ?? rootBuildContext) ?? <EmptyBox />;
+}
+
+/**
+ * Builds a node where a build starts (the page content, one list item): a failure anywhere in
+ * its tree leaves an empty element here and the rest of the screen draws.
+ */
+export function NodeContent({ node, context }: Props) {
+  return (
+    <NodeErrorBoundary resetKey={node}>
+      <Parsed node={node} context={context} />
+    </NodeErrorBoundary>
+  );
+}

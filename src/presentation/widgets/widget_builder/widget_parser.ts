@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+/** What a parser knows of the place where its element will stand. */
+export interface BuildContext {
+  /** Nesting level of the node being built; the page content starts at 0. */
+  readonly depth: number;
+}
+
+export const rootBuildContext: BuildContext = { depth: 0 };
+
+/** Turns one page-description node of its keyword into an element (or nothing). */
+export interface WidgetParser {
+  readonly widgetName: string;
+  parse(map: JsonMap, context: BuildContext): ReactElement | null;
+}

@@ -1,0 +1,25 @@
+import { buildChild } from '../widget_builder/child_nodes';
+import { mapProp } from '../widget_builder/node_props';
+import { NodeActions } from '../widget_builder/node_actions';
+import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+
+/** A tap area without highlight or ripple; without an action a tap does nothing. */
+export class InkWellParser implements WidgetParser {
+  readonly widgetName = 'InkWell';
+
+  parse(map: JsonMap, context: BuildContext) {
+    const action = mapProp(map, 'action');
+    const onClick = action ? () => void NodeActions.executeAction(action, 0) : () => {};
+    return (
+      <div
+        data-node="InkWell"
+        role="button"
+        tabIndex={0}
+        onClick={onClick}
+        style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      >
+        {buildChild(map, 'child', context)}
+      </div>
+    );
+  }
+}

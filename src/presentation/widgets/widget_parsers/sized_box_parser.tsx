@@ -1,0 +1,20 @@
+import { buildChild } from '../widget_builder/child_nodes';
+import { numberProp } from '../widget_builder/node_props';
+import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+
+export class SizedBoxParser implements WidgetParser {
+  readonly widgetName = 'SizedBox';
+
+  parse(map: JsonMap, context: BuildContext) {
+    const width = numberProp(map, 'width', 0);
+    const height = numberProp(map, 'height', 0);
+    return (
+      <div
+        data-node="SizedBox"
+        style={{ width: `${width}px`, height: `${height}px`, flexShrink: 0, overflow: 'hidden' }}
+      >
+        {buildChild(map, 'child', context)}
+      </div>
+    );
+  }
+}

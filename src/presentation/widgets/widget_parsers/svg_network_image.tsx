@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { EngineServices } from '../widget_builder/engine_services';
+import { EmptyBox } from '../widget_builder/empty_box';
+
+interface Props {
+  url: string;
+  semanticsLabel: string;
+  height: number;
+  width: number;
+  loader: ReactElement;
+}
+
+type Source =
+  { kind: 'checking' } | { kind: 'web' } | { kind: 'copy'; url: string } | { kind: 'none' };
+
+/** The stored name of a web SVG: the text after the address's last "/". */
+export function svgCopyName(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/**
+ * A web SVG drawn as a picture (never inlined), keeping an offline copy of itself: with network
+ * it loads from the web, without it draws the stored copy or nothing.
+ */
+export function SvgNetworkImage({ url, semanticsLabel, height, width, loader }: Props) {
+  const [source, setSource] = useState<Source>({ kind: 'checking' });
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    void EngineServices.saveSvgCopy(url, svgCopyName(url)).catch(() => {});
+  }, [url]);
+
+  useEffect(() => {
+    let live = true;
+    EngineServices.hasNetwork()
+      .then(async (online) => {
+        if (online) return { kind: 'web' } as const;
+        const copy = await EngineServices.readSvgCopy(svgCopyName(url));
+        return copy === '' ? ({ kind: 'none' } as const) : ({ kind: 'copy', url: copy } as const);
+      })
+      .catch(() => ({ kind: 'none' }) as const)
+      .then((next) => live && setSource(next));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  if (source.kind === 'checking') return EngineServices.centerProgressBar();
+  if (source.kind === 'none') return <EmptyBox />;
+  const src = source.kind === 'web' ? url : source.url;
+  return (
+    <span
+      data-svg-source={source.kind}
+      style={{ display: 'inline-block', position: 'relative', width, height }}
+    >
+      {!loaded && loader}
+      <img
+        src={src}
+        alt={semanticsLabel}
+        width={width}
+        height={height}
+        onLoad={() => setLoaded(true)}
+        style={{
+          display: 'block',
+          width,
+          height,
+          visibility: loaded ? 'visible' : 'hidden',
+          position: loaded ? 'static' : 'absolute',
+          top: 0,
+        }}
+      />
+    </span>
+  );
+}
