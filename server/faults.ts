@@ -18,6 +18,9 @@ export interface DemoFault {
   /** Answers with this status (and `body`, JSON) instead of the route. */
   status?: number;
   body?: unknown;
+  /** Sends this text as the body instead of `body`, with `contentType` (text/plain by default). */
+  text?: string;
+  contentType?: string;
   /** Reason phrase of a forced status; may be empty. */
   reason?: string;
   /** Answers with a redirect to this address (status 302 unless `status` is a 3xx). */
@@ -42,6 +45,8 @@ function isFault(value: unknown): value is DemoFault {
     optional('delayMs', 'number') &&
     optional('status', 'number') &&
     optional('reason', 'string') &&
+    optional('text', 'string') &&
+    optional('contentType', 'string') &&
     optional('redirect', 'string') &&
     optional('drop', 'boolean') &&
     (f.status === undefined ||
@@ -119,6 +124,11 @@ export class FaultSwitches {
     if (fault.status !== undefined) {
       if (fault.reason !== undefined) {
         writeRaw(reply, fault.status, fault.reason, fault.body);
+      } else if (fault.text !== undefined) {
+        await reply
+          .code(fault.status)
+          .type(fault.contentType ?? 'text/plain; charset=utf-8')
+          .send(fault.text);
       } else {
         await reply
           .code(fault.status)

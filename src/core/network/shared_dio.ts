@@ -8,10 +8,13 @@ export const API_TIMEOUT_MS = 30_000;
  * themselves) and redirects are never followed.
  */
 export function createSharedDio(): AxiosInstance {
-  return axios.create({
+  const dio = axios.create({
     adapter: 'fetch',
     validateStatus: () => true,
     maxRedirects: 0,
     timeout: API_TIMEOUT_MS,
   });
+  // The authorisation interceptor adds its own Accept unless a request sets one.
+  delete dio.defaults.headers.common.Accept;
+  return dio;
 }

@@ -1,0 +1,21 @@
+import { isAxiosError } from 'axios';
+import { ApiResponse, ErrorMessage, SOMETHING_WENT_WRONG } from './api_response';
+
+/** Turns failures of server calls into `ErrorMessage`s. */
+export class ErrorHandler {
+  static buildErrorMessage(code: number, message: string): ErrorMessage {
+    return new ErrorMessage(code, message);
+  }
+
+  /** A transport failure of the HTTP client (time-out, lost connection, cancel, unreadable answer). */
+  static handleDioError(error: unknown): ErrorMessage {
+    const text = error instanceof Error ? error.message : '';
+    return new ErrorMessage(0, text || ApiResponse.translate(SOMETHING_WENT_WRONG));
+  }
+
+  /** Any failure while calling: transport failures by their own rule, anything else by its text. */
+  static fromCallFailure(error: unknown): ErrorMessage {
+    if (isAxiosError(error)) return ErrorHandler.handleDioError(error);
+    return new ErrorMessage(0, error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { RepositoryConfig } from '../../core/network/repository_config';
+import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
+import { FakeNetworkProbe, WebNetworkProbe } from '../../platform/network_probe';
+import { NetworkUtils } from '../../utils/network_utils';
+import { ApiRepositoryImpl, PROFILE_IMAGE_PATH } from './api_repository_impl';
+
+let server: RunningDemoServer;
+let stack: NetworkStack;
+let repository: ApiRepositoryImpl;
+const network = new FakeNetworkProbe();
+const originalProbe = NetworkUtils.probe;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  stack = createNetworkStack(server.baseUrl);
+  repository = new ApiRepositoryImpl(
+    new RepositoryConfig(server.baseUrl, stack.apiClient),
+    stack.dataSource,
+  );
+  NetworkUtils.probe = network;
+});
+afterAll(async () => {
+  NetworkUtils.probe = originalProbe;
+  await server.close();
+});
+afterEach(() => {
+  network.online = true;
+  server.clearRequests();
+  ApiRepositoryImpl.signIn = null;
+});
+
+const operations: [string, () => Promise<ApiResult>][] = [
+  ['getApi', () => repository.getApi('/ruvo/login')],
+  ['postApi', () => repository.postApi('/ruvo/login', {})],
+  ['postMultipartApi', () => repository.postMultipartApi('/ruvo/login', new FormData())],
+  [
+    'putApi',
+    () => repository.putApi('/ruvo/login', {}, { cancelToken: new AbortController().signal }),
+  ],
+  ['deleteApi', () => repository.deleteApi('/ruvo/login')],
+];
+
+describe('BaseRepository', () => {
+  it.each(operations)('%s offline gives network_error and sends nothing', async (_name, run) => {
+    network.online = false;
+    expect(await run()).toEqual(new ErrorMessage(0, 'network_error'));
+    expect(server.requests()).toEqual([]);
+  });
+
+  it.each(operations)('%s online reaches the server', async (_name, run) => {
+    expect(await run()).toBeInstanceOf(ApiResponse);
+    expect(server.requests()).toHaveLength(1);
+  });
+
+  it('treats a failing probe as no network', async () => {
+    NetworkUtils.probe = { isOnline: () => Promise.reject(new Error('no probe')) };
+    try {
+      expect(await repository.getApi('/ruvo/login')).toEqual(new ErrorMessage(0, 'network_error'));
+    } finally {
+      NetworkUtils.probe = network;
+    }
+  });
+});
+
+describe('ApiRepositoryImpl', () => {
+  it('uploads the profile photo to its one path whatever path it is given', async () => {
+    const form = new FormData();
+    form.append('image', new Blob(['x'], { type: 'image/png' }), 'me.png');
+    await repository.hitPostMultipartApi('/somewhere/else', form);
+    const [request] = server.requests();
+    expect([request.method, request.url]).toEqual(['POST', PROFILE_IMAGE_PATH]);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('forwards sign-in and logout to the sign-in handler', async () => {
+    const calls: unknown[] = [];
+    ApiRepositoryImpl.signIn = {
+      attemptLogin: async (isFromWelcome) => void calls.push(['login', isFromWelcome]),
+      performLogout: async (path) => void calls.push(['logout', path]),
+    };
+    await repository.login(true);
+    await repository.logout('/oauth/token/revoke');
+    expect(calls).toEqual([
+      ['login', true],
+      ['logout', '/oauth/token/revoke'],
+    ]);
+  });
+
+  it('fails clearly before sign-in is set up', async () => {
+    await expect(repository.login(false)).rejects.toThrow('Sign-in is not set up');
+  });
+});
+
+describe('WebNetworkProbe', () => {
+  it('confirms the network with the probe URL when one is set', async () => {
+    expect(await new WebNetworkProbe(`${server.origin}/health`).isOnline()).toBe(true);
+    expect(await new WebNetworkProbe('http://127.0.0.1:1/').isOnline()).toBe(false);
+    expect(await new WebNetworkProbe('').isOnline()).toBe(true);
+  });
+});

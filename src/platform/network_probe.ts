@@ -1,0 +1,46 @@
+/** Whether the device can reach the network. */
+export interface NetworkProbe {
+  isOnline(): Promise<boolean>;
+}
+
+export const PROBE_TIMEOUT_MS = 5_000;
+
+/**
+ * `navigator.onLine`, confirmed by a request to `probeUrl` when one is set: any answer
+ * counts as a network, a failed or timed-out request as none.
+ */
+export class WebNetworkProbe implements NetworkProbe {
+  constructor(
+    private readonly probeUrl: string = '',
+    private readonly timeoutMs: number = PROBE_TIMEOUT_MS,
+  ) {}
+
+  async isOnline(): Promise<boolean> {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    if (!this.probeUrl) return true;
+    try {
+      await fetch(this.probeUrl, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** A switchable network for tests. */
+export class FakeNetworkProbe implements NetworkProbe {
+  checks = 0;
+
+  constructor(public online = true) {}
+
+  async isOnline(): Promise<boolean> {
+    this.checks += 1;
+    return this.online;
+  }
+}
