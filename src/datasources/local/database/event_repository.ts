@@ -1,0 +1,33 @@
+import { StorageController } from '../storage_controller';
+import type { RecentEventEntity } from './recent_event_entity';
+
+/** The recent events, through the storage facade. */
+export class EventRepository {
+  private static current: EventRepository | undefined;
+
+  static get instance(): EventRepository {
+    EventRepository.current ??= new EventRepository();
+    return EventRepository.current;
+  }
+
+  constructor(
+    private readonly storage: () => StorageController = () => StorageController.instance,
+  ) {}
+
+  saveEventInDatabase(entity: RecentEventEntity): Promise<void> {
+    return this.storage().saveRecentEvent(entity);
+  }
+
+  fetchAllEvents(): Promise<RecentEventEntity[]> {
+    return this.storage().fetchAllEvents();
+  }
+
+  deleteEventFromDatabase(eventCode: string, onDeleted: () => void): Promise<void> {
+    return this.storage().deleteEventFromDatabase(eventCode, onDeleted);
+  }
+
+  /** Only the row of `eventCode`: the same user id can belong to another event. */
+  updateShortLink(userId: string, shortLink: string, eventCode: string): Promise<void> {
+    return this.storage().updateShortLink(userId, shortLink, eventCode);
+  }
+}
