@@ -1,18 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSettings } from '../config/build_settings';
+import { InvalidEventCodeError } from '../config/event_url';
 import { createNetworkStack, type NetworkStack } from './network_testing';
-import { InvalidEventCodeError, RepositoryConfig } from './repository_config';
+import { RepositoryConfig } from './repository_config';
 
 const DEFAULT = 'https://default.events.example/';
+const TEMPLATE = 'https://{code}.events.example/';
+const original = buildSettings.eventUrlTemplate;
 let stack: NetworkStack;
 let config: RepositoryConfig;
-const template = RepositoryConfig.eventBaseUrlFor;
 
 beforeAll(() => {
-  RepositoryConfig.eventBaseUrlFor = (code) => `https://${code}.events.example/`;
+  buildSettings.eventUrlTemplate = TEMPLATE;
 });
 afterAll(() => {
-  RepositoryConfig.eventBaseUrlFor = template;
+  buildSettings.eventUrlTemplate = original;
 });
 beforeEach(() => {
   stack = createNetworkStack('');
@@ -44,13 +47,13 @@ describe('RepositoryConfig', () => {
     expect(stack.preferences.values.get('last_logged_event_code')).toBe('abc');
   });
 
-  it('adds the trailing slash a template may lack', async () => {
-    RepositoryConfig.eventBaseUrlFor = (code) => `http://127.0.0.1:9/e/${code}`;
+  it('follows the path form of the template', async () => {
+    buildSettings.eventUrlTemplate = 'http://127.0.0.1:9/e/{code}';
     try {
-      await config.buildBaseUrlFromDeepLink('Demo-2');
-      expect(config.currentConfig.base_url).toBe('http://127.0.0.1:9/e/Demo-2/');
+      await config.buildBaseUrlFromDeepLink('demo-2');
+      expect(config.currentConfig.base_url).toBe('http://127.0.0.1:9/e/demo-2/');
     } finally {
-      RepositoryConfig.eventBaseUrlFor = (code) => `https://${code}.events.example/`;
+      buildSettings.eventUrlTemplate = TEMPLATE;
     }
   });
 
@@ -71,11 +74,5 @@ describe('RepositoryConfig', () => {
     );
     expect(stack.preferences.writes).toEqual([]);
     expect(config.currentConfig).toEqual({ base_url: DEFAULT });
-  });
-
-  it('names the bad code in its message', () => {
-    expect(() => RepositoryConfig.baseUrlForEventCode('evil.example/x')).toThrow(
-      '"evil.example/x" is not a valid event code: use only letters, digits and hyphens.',
-    );
   });
 });
