@@ -4,7 +4,9 @@ export interface Equatable {
 }
 
 function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function'
+  );
 }
 
 export function statesEqual(a: unknown, b: unknown): boolean {
@@ -97,9 +99,13 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /** Event-driven state holder: events are handled by the handler registered for their class. */
 export abstract class Bloc<E extends object, S> extends BlocBase<S> {
-  private handlers: Array<{ type: abstract new (...args: any[]) => E; handler: Handler<E, S> }> = [];
+  private handlers: Array<{ type: abstract new (...args: any[]) => E; handler: Handler<E, S> }> =
+    [];
 
-  protected on<T extends E>(type: abstract new (...args: any[]) => T, handler: Handler<T, S>): void {
+  protected on<T extends E>(
+    type: abstract new (...args: any[]) => T,
+    handler: Handler<T, S>,
+  ): void {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
@@ -113,11 +119,14 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     }
     const emit: Emitter<S> = (next) => {
       if (this.isClosed || statesEqual(this.state, next)) return;
-      BlocConfig.observer.onTransition(this as BlocBase<unknown>, {
-        event,
-        currentState: this.state,
-        nextState: next,
-      } as Transition<unknown, unknown>);
+      BlocConfig.observer.onTransition(
+        this as BlocBase<unknown>,
+        {
+          event,
+          currentState: this.state,
+          nextState: next,
+        } as Transition<unknown, unknown>,
+      );
       this.emit(next);
     };
     try {

@@ -1,0 +1,106 @@
+import type { NavigatorState } from './navigator_state';
+
+const POSITION_KEY = '__navPosition';
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+function positionOf(state: unknown): number {
+  const value = (state as Record<string, unknown> | null)?.[POSITION_KEY];
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * Keeps the browser history as deep as the number of Back presses the app handles, so the
+ * browser's Back button reaches the navigators: each push adds an entry; a Back pops the
+ * innermost navigator that can pop; a refused Back puts the entry back; with nothing left to
+ * handle, Back leaves the app.
+ */
+export class HistorySync {
+  private position = 0;
+  /** A traversal we started ourselves; its popstate is not a Back press. */
+  private traversing = false;
+  private traversals = 0;
+  private scheduled = false;
+  private stopped = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly root: NavigatorState,
+    private readonly win: Window = window,
+  ) {
+    const history = win.history;
+    this.position = positionOf(history.state);
+    if (this.position === 0)
+      history.replaceState({ ...(history.state ?? {}), [POSITION_KEY]: 0 }, '');
+    win.addEventListener('popstate', this.onPopState);
+    this.unsubscribe = root.onTreeChanged(this.schedule);
+    this.schedule();
+  }
+
+  dispose(): void {
+    this.stopped = true;
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.unsubscribe();
+  }
+
+  private schedule = (): void => {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.reconcile();
+    });
+  };
+
+  private reconcile(): void {
+    if (this.stopped || this.traversing) return;
+    const target = this.root.backDepth();
+    const history = this.win.history;
+    while (this.position < target) {
+      this.position += 1;
+      history.pushState({ [POSITION_KEY]: this.position }, '');
+    }
+    if (this.position > target) {
+      const delta = target - this.position;
+      this.position = target;
+      this.traverse(delta);
+    }
+  }
+
+  private traverse(delta: number): void {
+    this.traversing = true;
+    const token = ++this.traversals;
+    this.win.history.go(delta);
+    // A traversal the browser drops must not freeze the syncing.
+    setTimeout(() => {
+      if (this.stopped || !this.traversing || token !== this.traversals) return;
+      this.traversing = false;
+      this.position = positionOf(this.win.history.state);
+      this.schedule();
+    }, TRAVERSAL_TIMEOUT_MS);
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const reached = positionOf(event.state);
+    if (this.traversing) {
+      this.traversing = false;
+      this.position = reached;
+      this.schedule();
+      return;
+    }
+    const previous = this.position;
+    this.position = reached;
+    if (reached > previous) {
+      // Forward cannot bring a closed page back.
+      this.position = previous;
+      this.traverse(previous - reached);
+      return;
+    }
+    if (reached === previous) return;
+    if (this.root.handleBack()) {
+      this.schedule();
+    } else {
+      // Nothing to close or refuse: Back leaves the app.
+      this.win.history.go(-(reached + 1));
+    }
+  };
+}
