@@ -108,6 +108,19 @@ describe('fault switches', () => {
     server.clearFaults();
   });
 
+  it('keeps a scoped fault to requests of its scope', async () => {
+    server.setFault({ scope: 'test-1', status: 409, times: 1 });
+    expect((await fetch(page(), { headers: { 'x-demo-scope': 'test-2' } })).status).toBe(200);
+    expect((await fetch(page())).status).toBe(200);
+    expect((await fetch(page(), { headers: { 'x-demo-scope': 'test-1' } })).status).toBe(409);
+    server.setFault({ scope: 'a', status: 500 });
+    server.setFault({ scope: 'b', status: 501 });
+    await fetch(`${server.origin}/__faults?scope=a`, { method: 'DELETE' });
+    expect((await fetch(page(), { headers: { 'x-demo-scope': 'a' } })).status).toBe(200);
+    expect((await fetch(page(), { headers: { 'x-demo-scope': 'b' } })).status).toBe(501);
+    server.clearFaults();
+  });
+
   it('sends a custom or empty reason phrase', async () => {
     server.setFault({
       path: '/api/pages/homepage',

@@ -104,7 +104,7 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Demo-Scope'],
     exposedHeaders: ['Content-Disposition', 'Content-Length'],
     maxAge: 600,
   });
@@ -140,8 +140,8 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
       }
       return reply.code(204).send();
     });
-    control.delete('/__faults', async (_request, reply) => {
-      controls.faults.clear();
+    control.delete<{ Querystring: { scope?: string } }>('/__faults', async (request, reply) => {
+      controls.faults.clear(request.query.scope);
       return reply.code(204).send();
     });
     control.get('/__requests', async () => controls.requests);

@@ -11,6 +11,8 @@ export interface DemoFault {
   path?: string;
   /** HTTP method; every method when absent. */
   method?: string;
+  /** Only requests carrying this `x-demo-scope` header (keeps parallel browser tests apart). */
+  scope?: string;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
   /** Waits this long before handling (or faulting) the request. */
@@ -41,6 +43,7 @@ function isFault(value: unknown): value is DemoFault {
     optional('event', 'string') &&
     optional('path', 'string') &&
     optional('method', 'string') &&
+    optional('scope', 'string') &&
     optional('times', 'number') &&
     optional('delayMs', 'number') &&
     optional('status', 'number') &&
@@ -70,8 +73,9 @@ export class FaultSwitches {
     return true;
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Removes every fault, or only those of one scope. */
+  clear(scope?: string): void {
+    this.faults = scope === undefined ? [] : this.faults.filter((f) => f.scope !== scope);
   }
 
   /** Ends every pending delay at once (server shutdown). */
@@ -80,12 +84,18 @@ export class FaultSwitches {
     this.timers.clear();
   }
 
-  private take(eventCode: string, method: string, path: string): ActiveFault | undefined {
+  private take(
+    eventCode: string,
+    method: string,
+    path: string,
+    scope: unknown,
+  ): ActiveFault | undefined {
     const fault = this.faults.find(
       (f) =>
         (f.event === undefined || f.event === eventCode) &&
         (f.method === undefined || f.method === method) &&
         (f.path === undefined || f.path === path) &&
+        (f.scope === undefined || f.scope === scope) &&
         (f.times === undefined || f.hits < f.times),
     );
     if (fault) fault.hits += 1;
@@ -108,7 +118,7 @@ export class FaultSwitches {
   async apply(eventCode: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     if (request.method === 'OPTIONS') return false;
     const path = request.url.split('?')[0];
-    const fault = this.take(eventCode, request.method, path);
+    const fault = this.take(eventCode, request.method, path, request.headers['x-demo-scope']);
     if (!fault) return false;
     if (fault.delayMs) await this.sleep(fault.delayMs);
     if (fault.drop) {
