@@ -1,3 +1,4 @@
+import { AppSetup } from '../../app_setup/app_setup';
 import { FileRoots, readText, type FileStore, type StoredFile } from '../../platform/file_store';
 import { WebFileStore } from '../../platform/file_store_web';
 import { SqliteInUseError } from '../../platform/sqlite';
@@ -6,6 +7,7 @@ import type { RecentEventEntity } from './database/recent_event_entity';
 import { eventFolderName, eventPath, type EventFolderSource } from './event_folder';
 import { FloatingMessage } from './floating_message';
 import { fontFamilyOf, WebFontRegistry, type FontRegistry } from './font_face_registry';
+import { StorageWipes } from './preferences/storage_wipes';
 
 /** The app-wide values the file rules read and the font loading sets. */
 export interface StorageAppState extends EventFolderSource {
@@ -32,11 +34,13 @@ export class StorageController {
     StorageController.current = controller;
   }
 
-  /** Set at start-up to the app-wide values; no event and no deep link until then. */
+  /** The app-wide values (tests put their own here). */
   static appState: StorageAppState = {
-    deepUrlLink: () => null,
-    eventCode: () => '',
-    setGlobalFontFamily: () => {},
+    deepUrlLink: () => AppSetup.deepUrlLink.value,
+    eventCode: () => AppSetup.eventCodeNotifier.value,
+    setGlobalFontFamily: (family) => {
+      AppSetup.globalFontFamily.value = family;
+    },
   };
 
   private inUseShown = false;
@@ -209,6 +213,18 @@ export class StorageController {
       FloatingMessage.show(errorText(error));
       return false;
     }
+  }
+
+  // ---- preference wipes ----------------------------------------------------------------
+
+  /** After a logout: the preferences except the last event and the app language. */
+  clearCache(): Promise<void> {
+    return StorageWipes.clearCache();
+  }
+
+  /** Before a link switches the event: every preference. */
+  resetData(): Promise<void> {
+    return StorageWipes.resetData();
   }
 
   // ---- recent events --------------------------------------------------------------------
