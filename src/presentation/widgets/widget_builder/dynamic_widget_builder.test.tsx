@@ -30,7 +30,9 @@ describe('DynamicWidgetBuilder', () => {
     DynamicWidgetBuilder.initDefaultParsersIfNot();
     const element = DynamicWidgetBuilder.parseUIWidget(node);
     expect(
-      element === null ? null : DynamicWidgetBuilder.parserFor((node as { type: string }).type)?.widgetName,
+      element === null
+        ? null
+        : DynamicWidgetBuilder.parserFor((node as { type: string }).type)?.widgetName,
     ).toBe(keyword);
   });
 
