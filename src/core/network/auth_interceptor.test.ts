@@ -13,7 +13,7 @@ let stack: NetworkStack;
 beforeAll(async () => {
   server = await startDemoServer();
   stack = createNetworkStack(server.baseUrl);
-  stack.preferences.values.set('access_token', 'secret-token');
+  stack.preferences.entries.set('access_token', 'secret-token');
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -42,12 +42,12 @@ describe('AuthInterceptor request headers', () => {
   });
 
   it('builds "Bearer " when no token is stored', async () => {
-    stack.preferences.values.delete('access_token');
+    stack.preferences.entries.delete('access_token');
     try {
       // HTTP trims the trailing space on the wire; the header map keeps it.
       expect(await ApiUtils.getApiHeaders()).toEqual({ Authorization: 'Bearer ' });
     } finally {
-      stack.preferences.values.set('access_token', 'secret-token');
+      stack.preferences.entries.set('access_token', 'secret-token');
     }
   });
 

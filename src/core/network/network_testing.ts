@@ -1,22 +1,18 @@
 import type { AxiosInstance } from 'axios';
 import { BaseRemoteDataSource } from '../../datasources/remote/base_remote_data_source';
-import { TokenRepository, type StringPreferences } from '../../domain/repository/token_repository';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { InMemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { createApiClient, type ApiClient } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
 import { createSharedDio } from './shared_dio';
 
 /** Preferences in memory, recording the order of writes. */
-export class MemoryPreferences implements StringPreferences {
-  readonly values = new Map<string, string>();
+export class MemoryPreferences extends InMemoryKeyValueStore {
   readonly writes: string[] = [];
 
-  async getPreferenceString(key: string): Promise<string> {
-    return this.values.get(key) ?? '';
-  }
-
-  async setPreferenceString(key: string, value: string): Promise<void> {
+  override async set(key: string, value: StoredValue): Promise<void> {
     this.writes.push(key);
-    this.values.set(key, value);
+    await super.set(key, value);
   }
 }
 
@@ -33,7 +29,8 @@ export function createNetworkStack(baseUrl: string): NetworkStack {
   dio.defaults.baseURL = baseUrl;
   AuthInterceptor.installOn(dio);
   const preferences = new MemoryPreferences();
-  TokenRepository.preferences = preferences;
+  PreferenceHelper.createStore = () => preferences;
+  PreferenceHelper.resetInstance();
   const apiClient = createApiClient(dio);
   return { dio, apiClient, dataSource: new BaseRemoteDataSource(apiClient), preferences };
 }

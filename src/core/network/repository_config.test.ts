@@ -34,17 +34,17 @@ describe('RepositoryConfig', () => {
       'last_logged_event_base_url',
       'last_logged_event_code',
     ]);
-    expect(stack.preferences.values.get('last_logged_event_base_url')).toBe(
+    expect(stack.preferences.entries.get('last_logged_event_base_url')).toBe(
       'https://abc.events.example/',
     );
-    expect(stack.preferences.values.get('last_logged_event_code')).toBe('abc');
+    expect(stack.preferences.entries.get('last_logged_event_code')).toBe('abc');
   });
 
   it('goes back to the default while the stored last event stays', async () => {
     await config.buildBaseUrlFromDeepLink('abc');
     config.setToDefault();
     expect(config.currentConfig).toEqual({ base_url: DEFAULT });
-    expect(stack.preferences.values.get('last_logged_event_code')).toBe('abc');
+    expect(stack.preferences.entries.get('last_logged_event_code')).toBe('abc');
   });
 
   it('follows the path form of the template', async () => {

@@ -1,10 +1,9 @@
 import { eventBaseUrl } from '../config/event_url';
-import { TokenRepository } from '../../domain/repository/token_repository';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import type { ApiClient } from './api_client';
 
 export const BASE_URL_KEY = 'base_url';
-export const LAST_EVENT_BASE_URL_KEY = 'last_logged_event_base_url';
-export const LAST_EVENT_CODE_KEY = 'last_logged_event_code';
 
 export type EventConfig = Record<string, string>;
 
@@ -25,9 +24,8 @@ export class RepositoryConfig {
   async buildBaseUrlFromDeepLink(eventCode: string): Promise<void> {
     // Throws InvalidEventCodeError for a code that is not one DNS label: it never becomes a host.
     const url = eventBaseUrl(eventCode);
-    const preferences = TokenRepository.store();
-    await preferences.setPreferenceString(LAST_EVENT_BASE_URL_KEY, url);
-    await preferences.setPreferenceString(LAST_EVENT_CODE_KEY, eventCode);
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, url);
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, eventCode);
     this.currentConfig = { [BASE_URL_KEY]: url };
   }
 
