@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, PopScope, useBuildContext } from './navigator';
+import { NavigatorKey } from './navigator_state';
+import { showDialog } from './popup_routes';
+import { PageRoute } from './route';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const position = () => (history.state as { __navPosition?: number } | null)?.__navPosition ?? 0;
+
+async function pressBack() {
+  history.back();
+  await settle();
+}
+
+function page(text: string, guard?: boolean) {
+  const body = <p>{text}</p>;
+  return new PageRoute({
+    builder: () => (guard === undefined ? body : <PopScope canPop={guard}>{body}</PopScope>),
+  });
+}
+
+/** A shell like the app's: Back pops the tab's own stack, at its root it asks to exit. */
+function Shell({ tabKey }: { tabKey: NavigatorKey }) {
+  const context = useBuildContext();
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (didPop) return;
+        const tab = tabKey.currentState;
+        if (tab?.canPop()) tab.pop();
+        else void showDialog(context, () => <p>Exit?</p>);
+      }}
+    >
+      <Navigator
+        navigatorKey={tabKey}
+        onGenerateRoute={() => new PageRoute({ builder: () => <p>tab root</p> })}
+      />
+    </PopScope>
+  );
+}
+
+async function mountShell() {
+  const rootKey = new NavigatorKey();
+  const tabKey = new NavigatorKey();
+  render(<Navigator navigatorKey={rootKey} syncHistory home={<Shell tabKey={tabKey} />} />);
+  await settle();
+  return { root: rootKey.currentState!, tab: tabKey.currentState! };
+}
+
+beforeEach(() => history.replaceState(null, ''));
+
+describe('browser Back', () => {
+  it('pops the innermost navigator first, then asks the shell, which opens its exit dialog', async () => {
+    const { tab } = await mountShell();
+    act(() => void tab.push(page('details')));
+    await settle();
+    expect(position()).toBe(2);
+
+    await pressBack();
+    expect(screen.queryByText('details')).toBeNull();
+    expect(screen.getByText('tab root')).toBeInTheDocument();
+    expect(position()).toBe(1);
+
+    await pressBack();
+    expect(screen.getByText('Exit?')).toBeInTheDocument();
+    expect(screen.getByText('tab root')).toBeInTheDocument();
+    // The refused Back put its entry back, and the dialog has one of its own.
+    expect(position()).toBe(2);
+
+    await pressBack();
+    expect(screen.queryByText('Exit?')).toBeNull();
+    expect(position()).toBe(1);
+  });
+
+  it('closes a popup of the root navigator before the tab stack', async () => {
+    const { root, tab } = await mountShell();
+    act(() => void tab.push(page('details')));
+    act(() => void showDialog(root.context, () => <p>loader</p>, { barrierDismissible: false }));
+    await settle();
+    await pressBack();
+    expect(screen.queryByText('loader')).toBeNull();
+    expect(screen.getByText('details')).toBeInTheDocument();
+  });
+
+  it('a guarded page in a tab refuses Back; a guarded tab root still reaches the shell', async () => {
+    const { tab } = await mountShell();
+    act(() => void tab.push(page('form', false)));
+    await settle();
+    await pressBack();
+    expect(screen.getByText('form')).toBeInTheDocument();
+    expect(position()).toBe(2);
+
+    act(() => void tab.pushAndRemoveUntil(page('guarded root', false), () => false));
+    await settle();
+    await pressBack();
+    expect(screen.getByText('Exit?')).toBeInTheDocument();
+  });
+
+  it('shrinks the history when pages close in code', async () => {
+    const { tab } = await mountShell();
+    act(() => {
+      void tab.push(page('a'));
+      void tab.push(page('b'));
+    });
+    await settle();
+    expect(position()).toBe(3);
+    act(() => tab.popUntil(() => false));
+    await settle();
+    expect(position()).toBe(1);
+    await pressBack();
+    expect(screen.getByText('Exit?')).toBeInTheDocument();
+  });
+
+  it('adds no entry while nothing would handle Back, so Back leaves the app', async () => {
+    const before = history.length;
+    render(<Navigator syncHistory home={<p>welcome</p>} />);
+    await settle();
+    expect(history.length).toBe(before);
+    expect(position()).toBe(0);
+  });
+});
