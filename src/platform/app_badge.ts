@@ -1,0 +1,79 @@
+/** The count on the app's icon. */
+export interface AppBadge {
+  /** Fails with `AppBadgeError` when the platform cannot answer. */
+  isSupported(): Promise<boolean>;
+  setCount(count: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** A failure of the platform's badge service. */
+export class AppBadgeError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'AppBadgeError';
+  }
+}
+
+type BadgingNavigator = Navigator & {
+  setAppBadge?: (contents?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+};
+
+/** The Badging API (installed apps in Chromium); missing elsewhere. */
+export class WebAppBadge implements AppBadge {
+  private get nav(): BadgingNavigator | undefined {
+    return typeof navigator === 'undefined' ? undefined : (navigator as BadgingNavigator);
+  }
+
+  async isSupported(): Promise<boolean> {
+    const nav = this.nav;
+    return (
+      !!nav && typeof nav.setAppBadge === 'function' && typeof nav.clearAppBadge === 'function'
+    );
+  }
+
+  async setCount(count: number): Promise<void> {
+    const nav = this.nav;
+    if (!nav?.setAppBadge) return;
+    try {
+      await nav.setAppBadge(count);
+    } catch (error) {
+      throw new AppBadgeError('Could not set the app badge', { cause: error });
+    }
+  }
+
+  async clear(): Promise<void> {
+    const nav = this.nav;
+    if (!nav?.clearAppBadge) return;
+    try {
+      await nav.clearAppBadge();
+    } catch (error) {
+      throw new AppBadgeError('Could not clear the app badge', { cause: error });
+    }
+  }
+}
+
+export class FakeAppBadge implements AppBadge {
+  count = 0;
+
+  constructor(
+    public supported = true,
+    /** When set, `isSupported` fails with it. */
+    public failWith?: Error,
+  ) {}
+
+  async isSupported(): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    return this.supported;
+  }
+
+  async setCount(count: number): Promise<void> {
+    this.count = count;
+  }
+
+  async clear(): Promise<void> {
+    this.count = 0;
+  }
+}
+
+export const appBadgeService: { current: AppBadge } = { current: new WebAppBadge() };

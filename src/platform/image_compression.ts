@@ -1,0 +1,96 @@
+import imageCompression from 'browser-image-compression';
+
+export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'heic';
+
+export interface CompressOptions {
+  format: ImageFormat;
+  /** The result keeps at least this size where the source has it (no upscaling). */
+  minWidth: number;
+  minHeight: number;
+  /** 0 to 100. */
+  quality: number;
+  rotate: number;
+  /** Turn the picture upright by its own orientation data. */
+  autoCorrectionAngle: boolean;
+  keepExif: boolean;
+  inSampleSize: number;
+  numberOfRetries: number;
+}
+
+/** Re-encodes pictures; `null` when no result came out. */
+export interface ImageCompressor {
+  compress(source: File, options: CompressOptions): Promise<File | null>;
+  /** The format actually written for a requested one (a browser cannot write HEIC). */
+  outputFormat(format: ImageFormat): ImageFormat;
+}
+
+export const MIME_TYPES: Record<ImageFormat, string> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+/**
+ * The longest side after scaling the source down (never up) until one side reaches its
+ * minimum while both stay at or above theirs.
+ */
+export function scaledLongestSide(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): number {
+  const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
+  return Math.round(Math.max(width, height) / scale);
+}
+
+/** Canvas re-encoding in the page (no worker: the library's worker loads a remote script). */
+export class WebImageCompressor implements ImageCompressor {
+  outputFormat(format: ImageFormat): Exclude<ImageFormat, 'heic'> {
+    return format === 'heic' ? 'jpeg' : format;
+  }
+
+  async compress(source: File, options: CompressOptions): Promise<File | null> {
+    const bitmap = await createImageBitmap(source);
+    const maxWidthOrHeight = scaledLongestSide(
+      bitmap.width,
+      bitmap.height,
+      options.minWidth,
+      options.minHeight,
+    );
+    bitmap.close();
+    const result = await imageCompression(source, {
+      useWebWorker: false,
+      maxWidthOrHeight,
+      initialQuality: options.quality / 100,
+      fileType: MIME_TYPES[this.outputFormat(options.format)],
+      // The canvas drops every metadata field; orientation is applied while drawing.
+      preserveExif: options.keepExif,
+      maxIteration: options.numberOfRetries,
+    });
+    return result.size > 0 ? result : null;
+  }
+}
+
+/** Hands back a file of the requested type, or nothing when `result` is null. */
+export class FakeImageCompressor implements ImageCompressor {
+  readonly calls: { source: File; options: CompressOptions }[] = [];
+  result: 'copy' | null = 'copy';
+
+  outputFormat(format: ImageFormat): Exclude<ImageFormat, 'heic'> {
+    return format === 'heic' ? 'jpeg' : format;
+  }
+
+  async compress(source: File, options: CompressOptions): Promise<File | null> {
+    this.calls.push({ source, options });
+    if (this.result === null) return null;
+    return new File([await source.arrayBuffer()], source.name, {
+      type: MIME_TYPES[this.outputFormat(options.format)],
+    });
+  }
+}
+
+export const imageCompressorService: { current: ImageCompressor } = {
+  current: new WebImageCompressor(),
+};
