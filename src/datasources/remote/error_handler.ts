@@ -3,6 +3,11 @@ import { ApiResponse, ErrorMessage, SOMETHING_WENT_WRONG } from './api_response'
 
 /** Turns failures of server calls into `ErrorMessage`s. */
 export class ErrorHandler {
+  /** The top-level error report to the crash reporters; start-up puts the real one here. */
+  static handleWithSentry: (error: unknown, stack?: string) => Promise<void> = async (error) => {
+    console.error(error);
+  };
+
   static buildErrorMessage(code: number, message: string): ErrorMessage {
     return new ErrorMessage(code, message);
   }
