@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios, { type AxiosResponse } from 'axios';
+import { AppSetup } from '../../app_setup/app_setup';
+import { AuthInterceptor } from '../../core/network/auth_interceptor';
+import { StorageController } from '../../datasources/local/storage_controller';
+import { FakeFontRegistry } from '../../datasources/local/font_face_registry';
+import { FakeFileStore } from '../../platform/file_store_fake';
+import {
+  LocalCacheManager,
+  type NavigationPage,
+  type OfflineMenuItem,
+} from './local_cache_manager';
+
+const USER = '4711';
+const UUID = 'c0a8';
+const user = {
+  data: {
+    id: USER,
+    type: 'users',
+    attributes: {
+      name: 'Ada',
+      profile: { davo: { uuid: UUID }, sendbird: { app_id: 'A', auth_token: 'secret' } },
+    },
+  },
+};
+
+let files: FakeFileStore;
+let cache: LocalCacheManager;
+let eventCode = 'demo';
+const savedState = StorageController.appState;
+const savedNav = LocalCacheManager.navPages;
+const savedMenu = LocalCacheManager.menuItems;
+let nav: NavigationPage[] = [];
+let menu: OfflineMenuItem[] = [];
+
+beforeEach(() => {
+  files = new FakeFileStore();
+  eventCode = 'demo';
+  nav = [];
+  menu = [];
+  AppSetup.pageSlugMap.clear();
+  StorageController.appState = {
+    deepUrlLink: () => null,
+    eventCode: () => eventCode,
+    setGlobalFontFamily: () => {},
+  };
+  const storage = new StorageController(files, new FakeFontRegistry());
+  LocalCacheManager.navPages = () => nav;
+  LocalCacheManager.menuItems = () => menu;
+  const prefs: Record<string, string> = { user_id: USER, davo_uuid: UUID };
+  cache = new LocalCacheManager(
+    () => storage,
+    async (key) => prefs[key] ?? '',
+  );
+});
+afterEach(() => {
+  StorageController.appState = savedState;
+  LocalCacheManager.navPages = savedNav;
+  LocalCacheManager.menuItems = savedMenu;
+});
+
+const answer = (data: unknown, status = 200) => ({ data, status }) as AxiosResponse<unknown>;
+
+/** Every answer of a signed-in session, in the order the app asks for them. */
+async function session() {
+  const answers: [string, unknown][] = [
+    ['/api/pages/base-page', { data: 'base' }],
+    ['/api/pages/homepage', { data: 'home' }],
+    ['/api/pages/agenda', { data: 'agenda' }],
+    ['/api/pages/speakers', { data: 'speakers' }],
+    ['/api/pages/more', { data: 'more' }],
+    [`/api/users/${USER}`, user],
+    [`/api/users/${UUID}/activities`, []],
+    [`/api/users/${UUID}/flights`, [{ id: 1 }]],
+    [`/api/users/${UUID}/hotels`, []],
+    ['/api/users/activity/list', { Activities: [] }],
+    ['/api/users/other/activities', [{ id: 2 }]],
+  ];
+  for (const [path, body] of answers) await cache.write(path, answer(body));
+}
+
+describe('which answers are copied', () => {
+  it.each([
+    {
+      marked: 'nothing',
+      setup: () => {
+        nav = [
+          { widget_url_path: 'api/pages/agenda' },
+          { widget_url_path: 'api/pages/speakers', offline: false },
+        ];
+      },
+      stored: [
+        'offline_data/demo/4711.json',
+        'offline_pages/demo/base-page.json',
+        'offline_pages/demo/homepage.json',
+      ],
+    },
+    {
+      marked: 'a navigation page',
+      setup: () => {
+        nav = [
+          { widget_url_path: 'api/pages/agenda', offline: true },
+          { widget_url_path: 'api/pages/speakers' },
+        ];
+      },
+      stored: [
+        'offline_data/demo/4711.json',
+        'offline_data/demo/activities.json',
+        'offline_data/demo/flights.json',
+        'offline_data/demo/hotels.json',
+        'offline_data/demo/programs.json',
+        'offline_pages/demo/agenda.json',
+        'offline_pages/demo/base-page.json',
+        'offline_pages/demo/homepage.json',
+      ],
+    },
+    {
+      marked: 'a menu item',
+      setup: () => {
+        menu = [
+          { pagePath: 'api/pages/more', offline: true },
+          { pagePath: 'api/pages/speakers', offline: false },
+        ];
+      },
+      stored: [
+        'offline_data/demo/4711.json',
+        'offline_data/demo/activities.json',
+        'offline_data/demo/flights.json',
+        'offline_data/demo/hotels.json',
+        'offline_data/demo/programs.json',
+        'offline_pages/demo/base-page.json',
+        'offline_pages/demo/homepage.json',
+        'offline_pages/demo/more.json',
+      ],
+    },
+  ])('with $marked marked offline', async ({ setup, stored }) => {
+    setup();
+    await session();
+    expect(await files.list('/tmp/')).toEqual(stored.map((p) => `/tmp/${p}`));
+  });
+
+  it('stores an empty module list as {} but keeps the body of pages and the record', async () => {
+    nav = [{ widget_url_path: 'api/pages/agenda', offline: true }];
+    await cache.write(`/api/users/${UUID}/activities`, answer([]));
+    await cache.write('/api/pages/agenda', answer([]));
+    await cache.write(`/api/users/${USER}`, answer([]));
+    expect(await cache.read('activities', false)).toBe('{}');
+    expect(await cache.read('agenda', true)).toBe('[]');
+    expect(await cache.read(USER, false)).toBe('[]');
+  });
+
+  it('copies the participant without chat credentials', async () => {
+    await cache.write(`/api/users/${USER}`, answer(user));
+    const copy = JSON.parse((await cache.read(USER, false))!);
+    expect(copy.data.attributes.profile).toEqual({ davo: { uuid: UUID } });
+    expect(JSON.stringify(copy)).not.toContain('secret');
+  });
+
+  it('puts copies straight under their folder when there is no event code', async () => {
+    eventCode = '';
+    await cache.write('/api/pages/homepage', answer({ a: 1 }));
+    expect(files.text('/tmp/offline_pages/homepage.json')).toBe('{"a":1}');
+  });
+
+  it('refuses a name that would leave its folder', async () => {
+    const storage = new StorageController(files, new FakeFontRegistry());
+    const unsafe = new LocalCacheManager(
+      () => storage,
+      async (key) => (key === 'user_id' ? '..' : ''),
+    );
+    await expect(unsafe.write('/api/users/..', answer({}))).rejects.toThrow(/Refused/);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('reads back nothing for a name it never writes', async () => {
+    await session();
+    expect(await cache.read('downloads', false)).toBeNull();
+    expect(await cache.read('speakers', true)).toBeNull();
+  });
+});
+
+describe('page slug map', () => {
+  it('keeps slugs in first-seen order and skips paths without "/"', async () => {
+    nav = [
+      { widget_url_path: 'api/pages/home' },
+      { widget_url_path: 'chat' },
+      { widget_url_path: 'api/pages/wall' },
+    ];
+    await cache.write('/api/pages/x', answer({}));
+    nav = [
+      { widget_url_path: 'api/pages/wall' },
+      { widget_url_path: 'api/pages/new' },
+      { widget_url_path: 'api/pages/home' },
+    ];
+    await cache.write('/api/pages/x', answer({}));
+    expect([...AppSetup.pageSlugMap.keys()]).toEqual(['home', 'wall', 'new']);
+  });
+});
+
+describe('through the HTTP interceptor', () => {
+  const saved = AuthInterceptor.offlineStore;
+  afterEach(() => {
+    AuthInterceptor.offlineStore = saved;
+  });
+
+  it.each([
+    ['host form', 'http://demo.localhost:4000/'],
+    ['path form', 'http://127.0.0.1:4000/e/demo/'],
+  ])('stores the same copies with the %s of the event address', async (_form, baseURL) => {
+    AuthInterceptor.offlineStore = cache;
+    nav = [{ widget_url_path: 'api/pages/agenda', offline: true }];
+    const dio = axios.create({ baseURL });
+    const interceptor = new AuthInterceptor(dio);
+    const reply = (url: string, status: number, data: unknown) =>
+      interceptor.onResponse({
+        data,
+        status,
+        config: { baseURL, url },
+        headers: {},
+      } as unknown as AxiosResponse);
+    await reply('api/pages/agenda?lang=de', 200, { page: 'agenda' });
+    await reply('api/pages/homepage', 201, { page: 'home' });
+    await reply('api/pages/base-page', 204, null);
+    await reply(`api/users/${UUID}/flights`, 200, []);
+    expect(await files.list('/tmp/')).toEqual([
+      '/tmp/offline_data/demo/flights.json',
+      '/tmp/offline_pages/demo/agenda.json',
+    ]);
+    expect(await cache.read('agenda', true)).toBe('{"page":"agenda"}');
+  });
+});
