@@ -4,6 +4,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private notifications = 0;
 
   addListener(listener: Listener): void {
     if (this.disposed) return;
@@ -28,7 +29,11 @@ export class ChangeNotifier {
     return this.disposed;
   }
 
+  /** Counts notifications; a snapshot for useSyncExternalStore. */
+  getVersion = (): number => this.notifications;
+
   notifyListeners(): void {
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

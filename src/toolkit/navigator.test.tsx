@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, PopScope } from './navigator';
 import { NavigatorKey, UnknownRouteError } from './navigator_state';
@@ -86,6 +87,24 @@ describe('Navigator stack', () => {
     act(() => void nav.pushNamedAndRemoveUntil('welcome_screen', () => false, { arguments: true }));
     expect(nav.routes.map((r) => r.name)).toEqual(['welcome_screen']);
     expect(screen.getAllByText(/:/)).toHaveLength(1);
+  });
+
+  it('survives the double mount of StrictMode with its routes and key', async () => {
+    const key = new NavigatorKey();
+    render(
+      <StrictMode>
+        <Navigator navigatorKey={key} home={<p>home</p>} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    const nav = key.currentState!;
+    let settled = false;
+    void nav.routes[0].popped.then(() => (settled = true));
+    act(() => void nav.push(page('details')));
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    expect(visible('details')).toBe(true);
   });
 
   it('completes the routes of a navigator that goes away and detaches its key', async () => {

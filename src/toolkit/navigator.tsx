@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -121,9 +122,9 @@ interface RouteViewProps {
 }
 
 const RouteView = memo(function RouteView({ route, navigator, hidden, current }: RouteViewProps) {
-  const content = (
-    <RouteContext.Provider value={route}>{route.build(navigator.context)}</RouteContext.Provider>
-  );
+  // Built once per route, as the page is made when the route first draws.
+  const page = useMemo(() => route.build(navigator.context), [route, navigator]);
+  const content = <RouteContext.Provider value={route}>{page}</RouteContext.Provider>;
   if (route instanceof PopupRoute) {
     return <PopupView route={route} navigator={navigator} current={current} content={content} />;
   }

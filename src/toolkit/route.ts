@@ -16,6 +16,7 @@ export interface PopGuard {
   readonly onPopInvoked?: (didPop: boolean, result: unknown) => void;
 }
 
+/** Makes a route's page once, when the route first draws; it returns elements and calls no hooks. */
 export type RouteBuilder = (context: BuildContext) => ReactNode;
 
 let lastRouteId = 0;

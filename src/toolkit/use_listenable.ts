@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueNotifier } from './value_notifier';
 import type { BlocBase } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
-import { useReducer, useEffect } from 'react';
+import type { ValueNotifier } from './value_notifier';
 
 export function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
@@ -12,8 +11,7 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
   return useSyncExternalStore(bloc.subscribe, bloc.getSnapshot, bloc.getSnapshot);
 }
 
-/** Re-renders on every notification of a change notifier. */
+/** Re-renders on every notification of a change notifier, also one sent before subscribing. */
 export function useChangeNotifier(notifier: ChangeNotifier): void {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => notifier.subscribe(force), [notifier]);
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
