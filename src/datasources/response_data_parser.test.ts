@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import details from '../../server/fixtures/demo/users/4711.json';
 import activities from '../../server/fixtures/demo/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities.json';
-import notifications from '../../server/fixtures/demo/users/notifications.json';
+import notifications from '../../server/fixtures/demo/users/notifications/firebase-notifications.json';
 import { ApiResponse } from './remote/api_response';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import type { UserData } from './models/user_detail_resp_model';

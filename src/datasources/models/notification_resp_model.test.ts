@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import notifications from '../../../server/fixtures/demo/users/notifications.json';
+import notifications from '../../../server/fixtures/demo/users/notifications/firebase-notifications.json';
 import {
   Aps,
   Data,

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { startDemoServer, type RunningDemoServer } from '../testing';
+
+const fixture = (path: string): unknown =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../fixtures/demo/users/${path}`, import.meta.url)), 'utf8'),
+  );
+
+describe('participant routes of the demo server', () => {
+  let server: RunningDemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer();
+  });
+  afterAll(() => server.close());
+
+  const get = (path: string, token?: string) =>
+    fetch(
+      new URL(path, server.baseUrl),
+      token ? { headers: { Authorization: `Bearer ${token}` } } : {},
+    );
+
+  it.each([
+    ['api/users/4711', '4711.json'],
+    [
+      'api/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities',
+      'c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities.json',
+    ],
+  ])('serves %s to a bearer of a token', async (path, file) => {
+    const answer = await get(path, 'token-1');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual(fixture(file));
+  });
+
+  it.each(['api/users/4711', 'api/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities'])(
+    'refuses %s without a bearer token',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(401);
+      expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
+    },
+  );
+
+  it.each([
+    'api/users/9999',
+    'api/users/4711.json',
+    'api/users/..%2F..%2Fevent',
+    'api/users/notifications',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path, 'token-1')).status).toBe(404);
+  });
+
+  it('answers 404 for an unknown event', async () => {
+    const answer = await fetch(new URL('api/users/4711', server.eventBaseUrl('nope')), {
+      headers: { Authorization: 'Bearer token-1' },
+    });
+    expect(answer.status).toBe(404);
+  });
+});

@@ -1,0 +1,53 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { eventOf, isSafeName } from '../events';
+
+const BEARER = /^Bearer\s+(\S+)$/i;
+
+/** The bearer token of a request, if it carries one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1];
+}
+
+/** Refuses a request without a bearer token, as the event server does. */
+async function requireBearer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (!bearerToken(request)) {
+    await reply
+      .code(401)
+      .header('WWW-Authenticate', 'Bearer')
+      .send({ message: 'Unauthenticated.' });
+  }
+}
+
+function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
+  return isSafeName(id) && !id.includes('.') ? eventOf(request).readJson(file) : undefined;
+}
+
+/**
+ * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities
+ * (`fixtures/<event>/users/<registration id>/activities.json`).
+ */
+const users: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { id: string } }>(
+    '/api/users/:id',
+    { preHandler: requireBearer },
+    async (request, reply) => {
+      const { id } = request.params;
+      const details = fixtureOf(request, id, `users/${id}.json`);
+      if (details === undefined) return reply.code(404).send({ message: 'User not found' });
+      return details;
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/users/:id/activities',
+    { preHandler: requireBearer },
+    async (request, reply) => {
+      const { id } = request.params;
+      const answer = fixtureOf(request, id, `users/${id}/activities.json`);
+      if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
+      return answer;
+    },
+  );
+};
+
+export default users;

@@ -1,0 +1,100 @@
+import type { CSSProperties } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import { markdownUrlTransform } from '../widget_parsers/mark_down_parser';
+import type { MarkdownStyleSheet } from './markdown_style_sheet';
+
+interface MarkdownBodyProps {
+  data: string;
+  styleSheet: MarkdownStyleSheet;
+  /** Gets the target of a tapped link; other taps do nothing. */
+  onTapLink: (href: string | undefined) => void;
+  /** Size the body to its content instead of the available width. */
+  fitContent?: boolean;
+  selectable?: boolean;
+  style?: CSSProperties;
+}
+
+/** GitHub-flavoured Markdown as elements; raw HTML in the text stays text. */
+export function MarkdownBody({
+  data,
+  styleSheet: s,
+  onTapLink,
+  fitContent,
+  selectable,
+  style,
+}: MarkdownBodyProps) {
+  const components: Components = {
+    a: ({ href, children }) => (
+      <a
+        href={href || undefined}
+        style={{ ...s.a, cursor: 'pointer' }}
+        onClick={(e) => {
+          e.preventDefault();
+          onTapLink(href || undefined);
+        }}
+      >
+        {children}
+      </a>
+    ),
+    p: ({ children }) => <p style={{ ...s.p, margin: '0 0 8px' }}>{children}</p>,
+    blockquote: ({ children }) => (
+      <blockquote
+        style={{
+          ...s.blockquote,
+          margin: '0 0 8px',
+          padding: '2px 8px',
+          borderLeft: '4px solid #bbdefb',
+        }}
+      >
+        {children}
+      </blockquote>
+    ),
+    li: ({ children }) => <li style={s.listBullet}>{children}</li>,
+    td: ({ children, style: cell }) => <td style={{ ...s.tableBody, ...cell }}>{children}</td>,
+    th: ({ children, style: cell }) => <th style={{ ...s.tableHead, ...cell }}>{children}</th>,
+    code: ({ children }) => <code style={s.code}>{children}</code>,
+    h1: ({ children }) => <h1 style={{ ...s.h1, margin: '0 0 8px' }}>{children}</h1>,
+    h2: ({ children }) => <h2 style={{ ...s.h2, margin: '0 0 8px' }}>{children}</h2>,
+    h3: ({ children }) => <h3 style={{ ...s.h3, margin: '0 0 8px' }}>{children}</h3>,
+    h4: ({ children }) => <h4 style={{ ...s.h4, margin: '0 0 8px' }}>{children}</h4>,
+    h5: ({ children }) => <h5 style={{ ...s.h5, margin: '0 0 8px' }}>{children}</h5>,
+    h6: ({ children }) => <h6 style={{ ...s.h6, margin: '0 0 8px' }}>{children}</h6>,
+    em: ({ children }) => <em style={s.em}>{children}</em>,
+    strong: ({ children }) => <strong style={s.strong}>{children}</strong>,
+    del: ({ children }) => <del style={s.del}>{children}</del>,
+    input: ({ type, checked }) =>
+      type === 'checkbox' ? (
+        <input
+          type="checkbox"
+          checked={!!checked}
+          readOnly
+          disabled
+          style={{ accentColor: s.checkbox.color }}
+        />
+      ) : null,
+  };
+  return (
+    <div
+      className="markdown-body"
+      style={{
+        ...s.p,
+        width: fitContent ? 'fit-content' : undefined,
+        maxWidth: '100%',
+        userSelect: selectable ? 'text' : 'none',
+        WebkitUserSelect: selectable ? 'text' : 'none',
+        overflowWrap: 'anywhere',
+        ...style,
+      }}
+    >
+      <Markdown
+        remarkPlugins={[remarkGfm]}
+        skipHtml
+        urlTransform={markdownUrlTransform}
+        components={components}
+      >
+        {data}
+      </Markdown>
+    </div>
+  );
+}
