@@ -3,7 +3,8 @@ import type { NavigatorState } from './navigator_state';
 const POSITION_KEY = '__navPosition';
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-function positionOf(state: unknown): number {
+/** How many of the app's own history entries lie below the current one. */
+export function positionOf(state: unknown): number {
   const value = (state as Record<string, unknown> | null)?.[POSITION_KEY];
   return typeof value === 'number' ? value : 0;
 }

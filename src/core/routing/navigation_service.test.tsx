@@ -90,6 +90,21 @@ describe('NavigationService.pushDynamicNamedRoute', () => {
   });
 });
 
+describe('NavigationService.bindAppState', () => {
+  it('reads the selected tab from the app state and lets its reset empty the tab keys', () => {
+    const state = { selectedRouteIndex: { value: 1 }, clearNavigatorKeys: () => {} };
+    NavigationService.bindAppState(state);
+    const tab = new NavigatorKey();
+    NavigationService.navigatorKeys.set(1, tab);
+    render(<Navigator navigatorKey={tab} onGenerateRoute={tabPage} />);
+    expect(NavigationService.currentTabNavigator).toBe(tab.currentState);
+    state.selectedRouteIndex.value = 0;
+    expect(NavigationService.currentTabNavigator).toBeNull();
+    state.clearNavigatorKeys();
+    expect(NavigationService.navigatorKeys.size).toBe(0);
+  });
+});
+
 describe('NavigationService bottom-sheet navigation', () => {
   it('closes the sheet and replaces the tab stack with the page bound to its data source', () => {
     const tab = mountTabs();

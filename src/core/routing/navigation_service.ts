@@ -24,6 +24,18 @@ export class NavigationService {
   static parseUIWidgetFromApi: PathPageBuilder | null = null;
   static buildWebViewScaffold: MenuPageBuilder | null = null;
 
+  /**
+   * Ties the service to the app-wide state (start-up passes `AppSetup`): the selected tab is read
+   * from it, and its event reset empties the per-tab keys.
+   */
+  static bindAppState(state: {
+    readonly selectedRouteIndex: { readonly value: number };
+    clearNavigatorKeys: () => void;
+  }): void {
+    NavigationService.selectedRouteIndex = () => state.selectedRouteIndex.value;
+    state.clearNavigatorKeys = () => NavigationService.navigatorKeys.clear();
+  }
+
   /** The selected tab's navigator while it is shown, else null. */
   static get currentTabNavigator(): NavigatorState | null {
     return (
