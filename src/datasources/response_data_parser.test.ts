@@ -4,6 +4,9 @@ import activities from '../../server/fixtures/demo/users/c0a8012e-7f3b-4d2a-9b61
 import notifications from '../../server/fixtures/demo/users/notifications/firebase-notifications.json';
 import { ApiResponse } from './remote/api_response';
 import { ValueNotifier } from '../toolkit/value_notifier';
+import { AppSetup } from '../app_setup/app_setup';
+import { InMemoryKeyValueStore } from '../platform/key_value_store';
+import { PreferenceHelper } from './local/preferences/preference_helper';
 import type { UserData } from './models/user_detail_resp_model';
 import type { RecentEventEntity } from './local/database/recent_event_entity';
 import { ResponseDataParser, type ResponseDataParserServices } from './response_data_parser';
@@ -322,5 +325,23 @@ describe('getUnreadNotificationCount', () => {
     expect(() => harness().parser.getUnreadNotificationCount(ok({ meta: { total: '7' } }))).toThrow(
       TypeError,
     );
+  });
+});
+
+describe('ResponseDataParser.instance', () => {
+  it('writes to the app preferences and the app-wide values', async () => {
+    PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
+    PreferenceHelper.resetInstance();
+    // No short link: the recent-events database stays out of this test.
+    const user = await ResponseDataParser.instance.parseUserData(
+      ok(detailsWith((a) => (a.short_link = null))),
+    );
+    expect(await PreferenceHelper.getPreferenceString('davo_uuid')).toBe(
+      'c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10',
+    );
+    expect(await PreferenceHelper.getObject()).toMatchObject({ app_id: 'DEMO-CHAT-APP-0001' });
+    expect(AppSetup.userDataNotifier.value).toBe(user);
+    expect(AppSetup.userCategoryListNotifier.value).toEqual(['Speaker', 'VIP']);
+    expect(ResponseDataParser.instance.currentEventCode()).toBe(AppSetup.eventCodeNotifier.value);
   });
 });

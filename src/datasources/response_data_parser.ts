@@ -18,6 +18,7 @@ import { DateFormatError, parseIsoDateTime } from '../utils/iso_date_time';
 import { AppUtils } from '../utils/app_utils';
 import { AppSetup } from '../app_setup/app_setup';
 import { BASE_URL_KEY } from '../core/network/repository_config';
+import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from './local/preferences/preference_helper';
 import { PreferenceKeys } from './local/preferences/preference_keys';
 import { EventRepository } from './local/database/event_repository';
@@ -74,7 +75,7 @@ export function appParserServices(): ResponseDataParserServices {
       userDataNotifier: AppSetup.userDataNotifier,
     },
     showSnackBar: (message) => AppUtils.showSnackBar(message),
-    debugLog: (message) => console.debug(message),
+    debugLog: (message) => ConsoleLogger.log(message),
     now: () => Date.now(),
   };
 }
