@@ -135,16 +135,20 @@ export class StorageController {
     await this.fonts.register(family, await file.blob.arrayBuffer());
   }
 
-  async saveFontFile(name: string, bytes: ArrayBuffer | Uint8Array): Promise<void> {
+  /** Stores and registers the font; true when the file was stored. */
+  async saveFontFile(name: string, bytes: ArrayBuffer | Uint8Array): Promise<boolean> {
+    let stored = false;
     try {
       const path = await this.getFilenameForFonts(name);
       await this.fileStore.write(path, bytes, 'font/ttf');
+      stored = true;
       const file = await this.fileStore.read(path);
       if (!file) throw new Error(`Font file ${name} was not stored`);
       await this.useFont(name, file);
     } catch (error) {
       FloatingMessage.show(errorText(error));
     }
+    return stored;
   }
 
   async readFontFile(name: string): Promise<void> {

@@ -1,0 +1,94 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppSetup, clearInPlace, type JsonMap } from '../../app_setup/app_setup';
+import { FloatingMessage } from '../../datasources/local/floating_message';
+import { StorageController } from '../../datasources/local/storage_controller';
+import { NetworkUtils } from '../../utils/network_utils';
+
+type Assets = Record<string, () => Promise<unknown>>;
+
+// The app's own translation files, bundled with it.
+const BUNDLED: Assets = import.meta.glob('../../assets/translations/*.json', { import: 'default' });
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asTextMap(value: unknown, what: string): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${what} holds no JSON object`);
+  }
+  return value as JsonMap;
+}
+
+/** The result of a download: the texts and whether their file was stored. */
+export interface LanguageDownload {
+  map: JsonMap;
+  stored: boolean;
+}
+
+/** Downloads the event's translation files and reads the app's own. */
+export class LanguageMapLoader {
+  private static current: LanguageMapLoader | undefined;
+
+  static get instance(): LanguageMapLoader {
+    LanguageMapLoader.current ??= new LanguageMapLoader();
+    return LanguageMapLoader.current;
+  }
+
+  /** Told of every downloaded map (the translation layer adds it as a resource). */
+  static onDownloaded: (name: string, map: JsonMap) => void = () => {};
+
+  constructor(
+    private readonly client: AxiosInstance = axios.create({ adapter: 'fetch', timeout: 60_000 }),
+    private readonly storage: () => StorageController = () => StorageController.instance,
+    private readonly assets: Assets = BUNDLED,
+    private readonly hasNetwork: () => Promise<boolean> = () => NetworkUtils.hasNetwork(),
+  ) {}
+
+  /** The texts of the file at `url` (also kept in `AppSetup.langMap` and stored), or the previous ones. */
+  async downloadLanguage(name: string, url: string): Promise<JsonMap> {
+    return (await this.downloadLanguageFile(name, url)).map;
+  }
+
+  async downloadLanguageFile(name: string, url: string): Promise<LanguageDownload> {
+    if (!(await this.hasNetwork())) return { map: {}, stored: false };
+    const langMap = AppSetup.langMap;
+    try {
+      console.debug('Downloading Language Asset: ', url);
+      const answer = await this.client.get<unknown>(url);
+      const body = answer.data;
+      if (answer.status !== 200 || body === '' || body == null) {
+        FloatingMessage.show('Something went wrong!');
+        return { map: langMap, stored: false };
+      }
+      // Read the new texts fully before the old ones go: a bad body leaves them in place.
+      const texts = asTextMap(
+        typeof body === 'string' ? JSON.parse(body) : body,
+        'Translation download',
+      );
+      clearInPlace(langMap);
+      Object.assign(langMap, texts);
+      const stored = await this.storage().saveTranslationFile(name, JSON.stringify(langMap));
+      LanguageMapLoader.onDownloaded(name, langMap);
+      return { map: langMap, stored };
+    } catch (error) {
+      FloatingMessage.show(errorText(error));
+      return { map: langMap, stored: false };
+    }
+  }
+
+  /** The app's own translation file of that name; an empty map when it cannot be read. */
+  async loadFileFromLocalAsset(fileName: string): Promise<JsonMap> {
+    try {
+      const load = this.assets[`../../assets/translations/${fileName}`];
+      if (!load) throw new Error(`assets/translations/${fileName} not found`);
+      const content = await load();
+      if (content === '' || content == null) return {};
+      return asTextMap(typeof content === 'string' ? JSON.parse(content) : content, fileName);
+    } catch (error) {
+      FloatingMessage.show(`Unable to load file: ${errorText(error)}`);
+      console.debug('RETURNING =>_LoadFileFromAsset ', errorText(error));
+      return {};
+    }
+  }
+}
