@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppSetup } from '../app_setup/app_setup';
+import { NavigationService } from '../core/routing/navigation_service';
 import { AppBadgeError, appBadgeService } from '../platform/app_badge';
 import { deviceInfoService } from '../platform/device_info';
 import { urlLauncherService } from '../platform/url_launcher';
@@ -8,11 +9,7 @@ import type { IconData } from '../presentation/style/app_icon';
 import type { Color } from '../presentation/style/color';
 import { FontTypography } from '../presentation/style/font_typography';
 import { textStyleToCss } from '../toolkit/layout/text_style';
-import type { NavigatorState } from '../toolkit/navigator_state';
 import { fallbackIcon, iconsByKeyword } from './app_icons';
-
-/** The root navigator, once the app has one; start-up points this at the navigation service. */
-export const rootNavigatorHook: { current: () => NavigatorState | null } = { current: () => null };
 
 const SNACK_BAR_MS = 2000;
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
@@ -50,7 +47,7 @@ export class AppUtils {
 
   /** A floating message for 2 seconds; replaces the one shown. Nothing before the app has a navigator. */
   static showSnackBar(text: string): void {
-    const navigator = rootNavigatorHook.current();
+    const navigator = NavigationService.navigatorKey.currentState;
     if (!navigator) return;
     const messenger = navigator.messenger;
     messenger.hideCurrentSnackBar();

@@ -104,7 +104,7 @@ export class DateTimeUtils {
     const diff =
       DateTimeExtensions.withoutTime(date).getTime() -
       DateTimeExtensions.withoutTime(new Date()).getTime();
-    return Math.trunc(diff / DAY_MS);
+    return Math.trunc(diff / DAY_MS) + 0; // no -0
   }
 
   /** Two "dd.MM.yyyy" dates joined by " - ". */
