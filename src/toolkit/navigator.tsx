@@ -94,7 +94,11 @@ function NavigatorView({
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className={className ? `tk-navigator ${className}` : 'tk-navigator'}>
+      <div
+        className={['tk-navigator', parent ? '' : 'tk-navigator--root', className ?? '']
+          .filter(Boolean)
+          .join(' ')}
+      >
         {routes.map((route, index) => (
           <RouteView
             key={route.id}
@@ -102,6 +106,7 @@ function NavigatorView({
             navigator={state}
             hidden={index < lowestShown}
             current={index === routes.length - 1}
+            pushed={index > 0}
           />
         ))}
       </div>
@@ -119,9 +124,17 @@ interface RouteViewProps {
   navigator: NavigatorState;
   hidden: boolean;
   current: boolean;
+  /** Slides in when it opens over another page. */
+  pushed: boolean;
 }
 
-const RouteView = memo(function RouteView({ route, navigator, hidden, current }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  hidden,
+  current,
+  pushed,
+}: RouteViewProps) {
   // Built once per route, as the page is made when the route first draws.
   const page = useMemo(() => route.build(navigator.context), [route, navigator]);
   const content = <RouteContext.Provider value={route}>{page}</RouteContext.Provider>;
@@ -129,7 +142,12 @@ const RouteView = memo(function RouteView({ route, navigator, hidden, current }:
     return <PopupView route={route} navigator={navigator} current={current} content={content} />;
   }
   return (
-    <div className="tk-route tk-page" hidden={hidden} inert={!current} data-route={route.name}>
+    <div
+      className={pushed ? 'tk-route tk-page tk-page--pushed' : 'tk-route tk-page'}
+      hidden={hidden}
+      inert={!current}
+      data-route={route.name}
+    >
       {content}
     </div>
   );
