@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppSetup } from '../app_setup/app_setup';
+import { ConsoleLogger } from '../core/logging/console_logger';
 import { NavigationService } from '../core/routing/navigation_service';
 import { AppBadgeError, appBadgeService } from '../platform/app_badge';
 import { deviceInfoService } from '../platform/device_info';
@@ -28,15 +29,11 @@ const PALETTE: readonly Color[] = [
   AppColors.blueGrey,
 ];
 
-function debug(message: string): void {
-  console.debug(message);
-}
-
 function parseUri(link: string): URL | undefined {
   try {
     return new URL(link);
   } catch {
-    debug(`not a URI: ${link}`);
+    ConsoleLogger.log(`not a URI: ${link}`);
     return undefined;
   }
 }
@@ -97,7 +94,7 @@ export class AppUtils {
   /** The device's language as a locale with a language code only (deprecated codes mapped). */
   static getDeviceLocale(): Intl.Locale {
     const name = deviceInfoService.current.localeName();
-    debug(`device locale: ${name}`);
+    ConsoleLogger.log(`device locale: ${name}`);
     try {
       return new Intl.Locale(new Intl.Locale(name.split('_')[0].toLowerCase()).language);
     } catch {
@@ -113,7 +110,7 @@ export class AppUtils {
 
   /** Up to two upper-case initials; "NA" for a blank name. */
   static getFirstLetterFromName(name: string): string {
-    debug(name);
+    ConsoleLogger.log(name);
     if (name.trim() === '') return 'NA';
     const firstCodePoint = (text: string | undefined) =>
       text ? String.fromCodePoint(text.codePointAt(0)!) : '';
@@ -159,7 +156,7 @@ export class AppUtils {
     try {
       await launcher.launchUrl(uri.href);
     } catch (error) {
-      debug(`could not open ${uri.href}: ${String(error)}`);
+      ConsoleLogger.log(`could not open ${uri.href}: ${String(error)}`);
     }
   }
 
@@ -193,7 +190,7 @@ export class AppUtils {
   static getTimeAgo(millisecondsSinceEpoch: number): string {
     const then = new Date(millisecondsSinceEpoch).getTime();
     if (!Number.isFinite(then)) {
-      debug(`error in formatting ${millisecondsSinceEpoch}: not a date-time`);
+      ConsoleLogger.log(`error in formatting ${millisecondsSinceEpoch}: not a date-time`);
       return '';
     }
     const s = (Date.now() - Math.trunc(then)) / 1000;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { AppSetup } from '../app_setup/app_setup';
 import type { Locale } from 'date-fns';
-import { dateLocaleFor } from './date_locales';
+import { dateLocaleFor, loadDateLocale } from './date_locales';
 import { type DateTimeFields, localDate, parseIsoDateTime, utcMillis } from './iso_date_time';
 
 const DAY_MS = 86_400_000;
@@ -138,3 +138,10 @@ export const DateTimeExtensions = {
     return date.getHours() === 0 && date.getMinutes() === 0;
   },
 };
+
+// Fetch the app language's locale as soon as it is known, so formatting rarely falls back.
+function preloadAppDateLocale(): void {
+  loadDateLocale(DateTimeUtils.appLanguage()).catch(() => undefined);
+}
+AppSetup.globalLocale.addListener(preloadAppDateLocale);
+preloadAppDateLocale();

@@ -1,3 +1,4 @@
+import { ConsoleLogger } from '../core/logging/console_logger';
 import type { FileStore, StoredFile } from '../platform/file_store';
 import {
   type CompressOptions,
@@ -106,7 +107,7 @@ export class ImageUtils {
     if (!result) return null;
     const written = compressor.outputFormat(format);
     const target = await ImageUtils.newTargetPath(store, folder, FILE_EXTENSION[written]);
-    console.debug(
+    ConsoleLogger.log(
       `compressed ${path}: ${AppUtils.formatBytes(source.blob.size)} -> ${AppUtils.formatBytes(result.size)}`,
     );
     return store.write(target, result, MIME_TYPES[written]);

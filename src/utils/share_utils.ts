@@ -1,3 +1,4 @@
+import { ConsoleLogger } from '../core/logging/console_logger';
 import { shareService } from '../platform/share';
 import { appFileStore } from './app_file_store';
 
@@ -37,6 +38,6 @@ export class ShareUtils {
     } else {
       status = await shareService.current.share({ subject, text: '', origin });
     }
-    console.debug(`share ended: ${status}`);
+    ConsoleLogger.log(`share ended: ${status}`);
   }
 }
