@@ -40,8 +40,9 @@ function DescriptionBody({
   const [firstHalf, secondHalf] = splitDescription(description, splitLength);
   const family = AppSetup.globalFontFamily.value;
   const any = firstHalf !== '' || secondHalf !== '';
-  const both = firstHalf !== '' && secondHalf !== '';
-  const text = firstHalf + (collapsed ? (secondHalf !== '' ? '...' : '') : secondHalf);
+  // Only a cut text has a switch; with split length 0 that is "..." alone.
+  const cut = secondHalf !== '';
+  const text = firstHalf + (collapsed ? (cut ? '...' : '') : secondHalf);
   const blue = Colors.blue.css;
 
   return (
@@ -55,7 +56,7 @@ function DescriptionBody({
         />
       ) : null}
       <div style={{ height: any ? 8 : 36 }} />
-      {both ? (
+      {cut ? (
         <button
           type="button"
           onClick={() => setCollapsed((c) => !c)}

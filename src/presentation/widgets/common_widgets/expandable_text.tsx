@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, type TextStyle } from '../../../toolkit/layout/text_style';
+import { Color } from '../../style/color';
 
 const LIMIT = 200;
 const SHOWN_WHEN_COLLAPSED = 186;
@@ -8,8 +9,7 @@ const SHOWN_WHEN_COLLAPSED = 186;
 interface ExpandableTextProps {
   text: string;
   style?: TextStyle;
-  /** CSS colour of the Read More / Less link. */
-  linkColor: string;
+  linkColor: Color | string;
 }
 
 /** Plain text cut after 200 characters, with an inline "...Read More" / "...Less" link. */
@@ -32,7 +32,11 @@ export function ExpandableText({ text, style, linkColor }: ExpandableTextProps) 
       <span
         role="button"
         tabIndex={0}
-        style={{ ...css, color: linkColor, cursor: 'pointer' }}
+        style={{
+          ...css,
+          color: linkColor instanceof Color ? linkColor.css : linkColor,
+          cursor: 'pointer',
+        }}
         onClick={() => setExpanded((e) => !e)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
