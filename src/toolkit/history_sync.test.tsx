@@ -98,6 +98,19 @@ describe('browser Back', () => {
     expect(screen.getByText('Exit?')).toBeInTheDocument();
   });
 
+  it('takes a jump of several entries back as as many Back presses', async () => {
+    const { tab } = await mountShell();
+    act(() => {
+      void tab.push(page('a'));
+      void tab.push(page('b'));
+    });
+    await settle();
+    history.go(-2);
+    await settle();
+    expect(tab.routes).toHaveLength(1);
+    expect(position()).toBe(1);
+  });
+
   it('shrinks the history when pages close in code', async () => {
     const { tab } = await mountShell();
     act(() => {

@@ -30,8 +30,10 @@ export class HistorySync {
   ) {
     const history = win.history;
     this.position = positionOf(history.state);
-    if (this.position === 0)
-      history.replaceState({ ...(history.state ?? {}), [POSITION_KEY]: 0 }, '');
+    if (this.position === 0) {
+      const kept = typeof history.state === 'object' && history.state !== null ? history.state : {};
+      history.replaceState({ ...kept, [POSITION_KEY]: 0 }, '');
+    }
     win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = root.onTreeChanged(this.schedule);
     this.schedule();
@@ -96,12 +98,14 @@ export class HistorySync {
       this.traverse(previous - reached);
       return;
     }
-    if (reached === previous) return;
-    if (this.root.handleBack()) {
-      this.schedule();
-    } else {
-      // Nothing to close or refuse: Back leaves the app.
-      this.win.history.go(-(reached + 1));
+    // Several steps back at once (the browser's history menu) are as many Back presses.
+    for (let step = reached; step < previous; step += 1) {
+      if (!this.root.handleBack()) {
+        // Nothing to close or refuse: Back leaves the app.
+        this.win.history.go(-(reached + 1));
+        return;
+      }
     }
+    this.schedule();
   };
 }
