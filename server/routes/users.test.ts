@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { issueAccessToken } from '../oauth/event_oauth';
 import { startDemoServer, type RunningDemoServer } from '../testing';
 
 const fixture = (path: string): unknown =>
@@ -11,8 +12,10 @@ const fixture = (path: string): unknown =>
 
 describe('participant routes of the demo server', () => {
   let server: RunningDemoServer;
+  let token: string;
   beforeAll(async () => {
     server = await startDemoServer();
+    token = await issueAccessToken('demo', '4711');
   });
   afterAll(() => server.close());
 
@@ -29,19 +32,20 @@ describe('participant routes of the demo server', () => {
       'c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities.json',
     ],
   ])('serves %s to a bearer of a token', async (path, file) => {
-    const answer = await get(path, 'token-1');
+    const answer = await get(path, token);
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual(fixture(file));
   });
 
-  it.each(['api/users/4711', 'api/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities'])(
-    'refuses %s without a bearer token',
-    async (path) => {
-      const answer = await get(path);
-      expect(answer.status).toBe(401);
-      expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
-    },
-  );
+  it.each([
+    ['api/users/4711', undefined],
+    ['api/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities', undefined],
+    ['api/users/4711', 'not-a-token'],
+  ])('refuses %s with token %s', async (path, bearer) => {
+    const answer = await get(path, bearer);
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
+  });
 
   it.each([
     'api/users/9999',
@@ -49,12 +53,12 @@ describe('participant routes of the demo server', () => {
     'api/users/..%2F..%2Fevent',
     'api/users/notifications',
   ])('answers 404 for %s', async (path) => {
-    expect((await get(path, 'token-1')).status).toBe(404);
+    expect((await get(path, token)).status).toBe(404);
   });
 
   it('answers 404 for an unknown event', async () => {
     const answer = await fetch(new URL('api/users/4711', server.eventBaseUrl('nope')), {
-      headers: { Authorization: 'Bearer token-1' },
+      headers: { Authorization: `Bearer ${token}` },
     });
     expect(answer.status).toBe(404);
   });

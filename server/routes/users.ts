@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { eventOf, isSafeName } from '../events';
+import { requestUserId } from '../oauth/event_oauth';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
@@ -8,9 +9,9 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return BEARER.exec(request.headers.authorization ?? '')?.[1];
 }
 
-/** Refuses a request without a bearer token, as the event server does. */
+/** Refuses a request without a valid access token of its event, as the event server does. */
 async function requireBearer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (!bearerToken(request)) {
+  if (!(await requestUserId(request))) {
     await reply
       .code(401)
       .header('WWW-Authenticate', 'Bearer')
