@@ -1,4 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app_setup/app_main';
+import { StartupHooks } from './app_setup/app_startup';
+import { wireStartup } from './app_setup/startup_wiring';
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<div data-testid="root-screen">Velmor</div>);
+wireStartup();
+// Until the app root lands, a placeholder root screen.
+StartupHooks.buildRoot = () => <div data-testid="root-screen">Velmor</div>;
+void main();

@@ -1,0 +1,39 @@
+import { initializeApp, getApps } from 'firebase/app';
+import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
+import { AuthInterceptor } from '../core/network/auth_interceptor';
+import { NavigationService } from '../core/routing/navigation_service';
+import { DatabaseProvider } from '../datasources/local/database/database_provider';
+import { ErrorHandler } from '../datasources/remote/error_handler';
+import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
+import { WebNetworkProbe } from '../platform/network_probe';
+import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
+import { NetworkUtils } from '../utils/network_utils';
+import { AppSetup } from './app_setup';
+import { StartupHooks } from './app_startup';
+import { CrashHandler } from './crash_handler';
+
+/** Whether the build names a push and crash service project. */
+export function firebaseConfigured(options: FirebaseOptions): boolean {
+  return options.apiKey !== '' && options.projectId !== '' && options.appId !== '';
+}
+
+/** Initialises the default Firebase app; without a configured project the service is left out. */
+export async function initializeFirebaseApp(options: FirebaseOptions): Promise<void> {
+  if (!firebaseConfigured(options)) {
+    console.info('No Firebase project is configured: push messages are off.');
+    return;
+  }
+  if (getApps().length === 0) initializeApp(options);
+}
+
+/** Connects the app's services and start-up steps; `main` runs after this. */
+export function wireStartup(): void {
+  ErrorHandler.handleWithSentry = (error, stack) => CrashHandler.handleWithSentry(error, stack);
+  NetworkUtils.probe = new WebNetworkProbe(buildSettings.networkProbeUrl);
+  NavigationService.bindAppState(AppSetup);
+  AuthInterceptor.offlineStore = LocalCacheManager.instance;
+
+  StartupHooks.initializeFirebaseApp = initializeFirebaseApp;
+  StartupHooks.openDatabase = () => DatabaseProvider.instance.initDatabase();
+  StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
+}

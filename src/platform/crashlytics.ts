@@ -1,0 +1,49 @@
+/** One recorded error. */
+export interface CrashlyticsRecord {
+  error: unknown;
+  stack: string | undefined;
+  fatal: boolean;
+  /** Set for errors the UI toolkit reported (React's caught errors). */
+  reason?: string;
+}
+
+/** Crash recording of the push and crash service. */
+export interface Crashlytics {
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string },
+  ): Promise<void>;
+}
+
+const KEPT = 50;
+
+/**
+ * There is no web SDK: the web implementation records nothing remotely. It keeps the last
+ * records in memory for a debugging session.
+ */
+export class WebCrashlytics implements Crashlytics {
+  readonly recent: CrashlyticsRecord[] = [];
+
+  async recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string },
+  ): Promise<void> {
+    this.recent.push({ error, stack, ...options });
+    if (this.recent.length > KEPT) this.recent.shift();
+  }
+}
+
+/** Records in memory, for tests. */
+export class FakeCrashlytics implements Crashlytics {
+  readonly records: CrashlyticsRecord[] = [];
+
+  async recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string },
+  ): Promise<void> {
+    this.records.push({ error, stack, ...options });
+  }
+}
