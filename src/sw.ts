@@ -1,0 +1,45 @@
+/// <reference lib="webworker" />
+import {
+  cleanupOutdatedCaches,
+  getCacheKeyForURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
+
+// The app's own service worker: the built app is precached so that it starts without a
+// network. Event servers are other origins and are never served from here.
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+};
+
+/** Whether the precache route answers this address itself (as its directory index rule does). */
+function precached(url: URL): boolean {
+  if (getCacheKeyForURL(url.href)) return true;
+  return (
+    url.pathname.endsWith('/') &&
+    !!getCacheKeyForURL(`${url.origin}${url.pathname}index.html${url.search}`)
+  );
+}
+
+// Client-side routes (the sign-in callback, deep links) open the app's page offline too.
+// Registered before the precache route, and only for addresses the precache does not hold.
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.mode !== 'navigate') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || precached(url)) return;
+  event.respondWith(
+    fetch(request).catch(async () => (await matchPrecache('/index.html')) ?? Response.error()),
+  );
+});
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+self.addEventListener('install', () => {
+  void self.skipWaiting();
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
