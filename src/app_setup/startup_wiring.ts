@@ -4,6 +4,7 @@ import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { NavigationService } from '../core/routing/navigation_service';
 import { DatabaseProvider } from '../datasources/local/database/database_provider';
 import { ErrorHandler } from '../datasources/remote/error_handler';
+import { TranslationLayer } from '../features/translations/translation_layer';
 import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
 import { WebNetworkProbe } from '../platform/network_probe';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
@@ -33,6 +34,8 @@ export function wireStartup(): void {
   NavigationService.bindAppState(AppSetup);
   AuthInterceptor.offlineStore = LocalCacheManager.instance;
 
+  // i18next logs nothing unless its debug option is on, so its log needs no silencing.
+  StartupHooks.initTranslations = () => TranslationLayer.init();
   StartupHooks.initializeFirebaseApp = initializeFirebaseApp;
   StartupHooks.openDatabase = () => DatabaseProvider.instance.initDatabase();
   StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
