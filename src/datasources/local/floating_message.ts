@@ -1,9 +1,11 @@
+import { AppUtils } from '../../utils/app_utils';
+
 /**
- * Where storage, font and translation failures are shown to the participant (a 2-second
- * floating message). Start-up points it at the app's snack bar.
+ * Where storage, font and translation failures are shown to the participant: the app's
+ * 2-second floating message. Tests replace `show`.
  */
 export const FloatingMessage = {
   show: (text: string): void => {
-    console.warn(text);
+    AppUtils.showSnackBar(text);
   },
 };
