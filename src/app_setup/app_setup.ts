@@ -18,6 +18,7 @@ import type { Color } from '../presentation/style/color';
 import type { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import { Debouncer } from '../utils/debouncer';
+import { firebaseMessagingBackgroundHandler, type PushMessage } from './background_push_handler';
 import { StreamController } from './stream_controller';
 
 export type JsonMap = Record<string, unknown>;
@@ -161,6 +162,11 @@ export class AppSetup {
 
   static get onNotificationCountChanged() {
     return AppSetup.notificationCountStreamController.stream;
+  }
+
+  /** The handler of pushes that arrive while the app is not in the foreground. */
+  static firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    return firebaseMessagingBackgroundHandler(message);
   }
 
   /** Per-tab navigator keys are emptied by the event reset; the navigation service sets this. */

@@ -8,7 +8,7 @@ import { BlocConfig } from '../toolkit/bloc';
 import { AppUtils } from '../utils/app_utils';
 import { AppBlocObserver } from './app_bloc_observer';
 import { AppSetup } from './app_setup';
-import { firebaseMessagingBackgroundHandler, type PushMessage } from './background_push_handler';
+import type { PushMessage } from './background_push_handler';
 import { CrashHandler } from './crash_handler';
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
@@ -104,7 +104,7 @@ export class AppStartup {
 
   static async setupFirebase(): Promise<void> {
     await StartupHooks.initializeFirebaseApp(buildSettings.firebase);
-    StartupHooks.registerBackgroundPushHandler(AppStartup.firebaseMessagingBackgroundHandler);
+    StartupHooks.registerBackgroundPushHandler(AppSetup.firebaseMessagingBackgroundHandler);
   }
 
   static initDatabase(): Promise<void> {
@@ -124,10 +124,6 @@ export class AppStartup {
       if (!AppSetup.localeMap.has(key)) AppSetup.localeMap.set(key, value);
     await setupAll();
     // Debugging of the web view's contents has no browser counterpart.
-  }
-
-  static firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-    return firebaseMessagingBackgroundHandler(message);
   }
 }
 
