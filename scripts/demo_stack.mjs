@@ -11,9 +11,9 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-export async function buildApp(outDir = 'dist') {
+export async function buildApp(outDir = 'dist', env = {}) {
   const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
-  const code = await run(process.execPath, args);
+  const code = await run(process.execPath, args, { env: { ...process.env, ...env } });
   if (code !== 0) throw new Error('app build failed');
 }
 
