@@ -71,7 +71,14 @@ function fill(): void {
     new CalendarEventData(new Date(), new Date(), new Date()),
   ];
   AppSetup.datesMap.set('2024-05-01', new Date());
-  AppSetup.listOfBottomSheetLabel.push({ label: 'Menu', pagePath: 'api/pages/x', offline: false });
+  AppSetup.listOfBottomSheetLabel.push({
+    label: 'Menu',
+    url: 'api/pages/x',
+    dataSourceUrl: '',
+    iconColor: AppColors.white,
+    selectedItemColor: AppColors.white,
+    offline: false,
+  });
   AppSetup.eventConfigNotifier.value = { colour: 'red' };
   AppSetup.bottomSheetCurrentItemLabelNotifier.value = 'Menu';
   AppSetup.nextPageUrlNotifier.value = 'next';

@@ -58,7 +58,8 @@ export class LocalCacheManager implements OfflineStoreWriter {
   static navPages: () => readonly NavigationPage[] = () => [];
 
   /** The bottom-sheet menu items. */
-  static menuItems: () => readonly OfflineMenuItem[] = () => AppSetup.listOfBottomSheetLabel;
+  static menuItems: () => readonly OfflineMenuItem[] = () =>
+    AppSetup.listOfBottomSheetLabel.map((item) => ({ pagePath: item.url, offline: item.offline }));
 
   constructor(
     private readonly storage: () => StorageController = () => StorageController.instance,

@@ -1,0 +1,155 @@
+import { jwtDecode } from 'jwt-decode';
+import type { SendBirdCredentials } from '../../../../datasources/models/user_detail_resp_model';
+import { ApiResponse, type ApiResult } from '../../../../datasources/remote/api_response';
+import { ResponseDataParser } from '../../../../datasources/response_data_parser';
+import { LocalCacheManager } from '../../../../features/local_cache/local_cache_manager';
+import { TokenRepository } from '../../../../domain/repository/token_repository';
+import { Bloc, type Emitter } from '../../../../toolkit/bloc';
+import { AppUtils } from '../../../../utils/app_utils';
+import { NetworkUtils } from '../../../../utils/network_utils';
+import { BasePageEvent, BasePageLoadingEvent, InitUserDetailsEvent } from './base_page_event';
+import {
+  BasePageFailedState,
+  BasePageInitState,
+  BasePageLoadingState,
+  BasePageSuccessState,
+  InitUserDetailsFailedState,
+  InitUserDetailsNetworkErrorState,
+  InitUserDetailsSuccessState,
+  type BasePageState,
+} from './base_page_state';
+
+export const BASE_PAGE_PATH = '/api/pages/base-page';
+const BASE_PAGE_SLUG = 'base-page';
+
+/** The chat service client as the base page needs it; the chat feature fills it in. */
+export interface ChatClient {
+  readonly isInitialized: boolean;
+  init(appId: string): Promise<void>;
+}
+
+/** What the state machine reads besides its repository; tests swap the entries. */
+export interface BasePageServices {
+  hasNetwork(): Promise<boolean>;
+  readOfflinePage(slug: string): Promise<string | null>;
+  fetchAccessToken(): Promise<string>;
+  parseUserData(response: ApiResponse): Promise<unknown>;
+  showSnackBar(text: string): void;
+  now(): number;
+}
+
+export const defaultBasePageServices: BasePageServices = {
+  hasNetwork: () => NetworkUtils.hasNetwork(),
+  readOfflinePage: (slug) => LocalCacheManager.instance.read(slug, true),
+  fetchAccessToken: () => TokenRepository.instance.fetchAccessToken(),
+  parseUserData: (response) => ResponseDataParser.instance.parseUserData(response),
+  showSnackBar: (text) => AppUtils.showSnackBar(text),
+  now: () => Date.now(),
+};
+
+interface PageRepository {
+  getApi(path: string): Promise<ApiResult>;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True unless the token carries an `exp` in the future; an unreadable token counts as expired. */
+export function isAccessTokenExpired(token: string, now: number): boolean {
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && exp * 1000 <= now;
+  } catch {
+    return true;
+  }
+}
+
+/** Loads the participant's details and then the base page of the app shell. */
+export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
+  /** The chat service client; none until the chat feature is built in. */
+  static chatClient: ChatClient | null = null;
+
+  constructor(
+    private readonly repository: PageRepository,
+    private readonly services: BasePageServices = defaultBasePageServices,
+  ) {
+    super(new BasePageInitState());
+    // Both steps run for a details event, side by side; the toolkit runs one handler per event.
+    this.on(BasePageEvent, (event, emit) => {
+      const details =
+        event instanceof InitUserDetailsEvent ? this.onTriggerUserDetailsEvent(event, emit) : null;
+      const page = this.onTriggerBasePageEvent(event, emit);
+      return Promise.all([details, page]).then(() => undefined);
+    });
+  }
+
+  private async onTriggerBasePageEvent(event: BasePageEvent, emit: Emitter<BasePageState>) {
+    emit(new BasePageLoadingState());
+    if (!(event instanceof BasePageLoadingEvent)) return;
+    const s = this.services;
+    if (await s.hasNetwork()) {
+      const result = await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined);
+      if (result instanceof ApiResponse && result.code === 200 && isJsonObject(result.data)) {
+        emit(new BasePageSuccessState(result.data));
+      } else {
+        emit(new BasePageFailedState());
+      }
+      return;
+    }
+    const copy = await s.readOfflinePage(BASE_PAGE_SLUG);
+    const token = await s.fetchAccessToken();
+    if (copy === null || token === '' || isAccessTokenExpired(token, s.now())) return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(copy);
+    } catch {
+      return;
+    }
+    if (isJsonObject(decoded)) emit(new BasePageSuccessState(decoded));
+  }
+
+  private async onTriggerUserDetailsEvent(
+    event: InitUserDetailsEvent,
+    emit: Emitter<BasePageState>,
+  ) {
+    const result = await this.repository.getApi(event.url);
+    if (!(result instanceof ApiResponse)) {
+      // Without this the landing page would wait for ever; it shows the network-error page.
+      emit(new InitUserDetailsNetworkErrorState());
+      return;
+    }
+    if (result.code !== 200) {
+      emit(new InitUserDetailsFailedState());
+      return;
+    }
+    let user: { attributes?: { profile?: { sendbird?: SendBirdCredentials } } } | undefined;
+    try {
+      user = (await this.services.parseUserData(result)) as typeof user;
+    } catch (error) {
+      console.warn('Participant details not read:', error);
+      user = undefined;
+    }
+    if (!user) {
+      emit(new InitUserDetailsFailedState());
+      return;
+    }
+    emit(new InitUserDetailsSuccessState());
+    const credentials = user.attributes?.profile?.sendbird;
+    if (credentials) void this.initAndLoginSendbird(credentials);
+  }
+
+  /** Initialises the chat client with the participant's application id, once. */
+  async initAndLoginSendbird(credentials: SendBirdCredentials): Promise<void> {
+    const appId = credentials.appId;
+    if (!appId) return;
+    const client = BasePageBloc.chatClient;
+    if (!client) return;
+    try {
+      if (!client.isInitialized) await client.init(appId);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.services.showSnackBar(`Unable to connect to chat server.\n ${text}`);
+    }
+  }
+}
