@@ -20,6 +20,11 @@ export class RepositoryConfig {
     this.currentConfig = this.defaultConfig;
   }
 
+  /** The current event server's base URL, else the default one. */
+  get baseUrl(): string {
+    return this.currentConfig[BASE_URL_KEY] ?? this.defaultConfig[BASE_URL_KEY];
+  }
+
   /** Makes the event code's server the current one and remembers it as the last event. */
   async buildBaseUrlFromDeepLink(eventCode: string): Promise<void> {
     // Throws InvalidEventCodeError for a code that is not one DNS label: it never becomes a host.

@@ -1,0 +1,266 @@
+import { isAxiosError } from 'axios';
+import * as oauth from 'oauth4webapi';
+import { AppSetup } from '../../app_setup/app_setup';
+import { buildSettings, oauthRedirectUri } from '../../core/config/build_settings';
+import { ConsoleLogger } from '../../core/logging/console_logger';
+import type { HttpAnswer } from '../../core/network/api_client';
+import { BASE_URL_KEY } from '../../core/network/repository_config';
+import { NavigationService } from '../../core/routing/navigation_service';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
+import { ResponseDataParser } from '../../datasources/response_data_parser';
+import type { SignInHandler } from '../../domain/repository/api_repository_impl';
+import { urlLauncherService } from '../../platform/url_launcher';
+import { AuthUtils } from '../../utils/auth_utils';
+import { AppUtils } from '../../utils/app_utils';
+import { TranslationLayer } from '../translations/translation_layer';
+import { allowsInsecureRequests, eventCodeOf, isEventServerUrl } from './event_server_url';
+import { WebSignInGrantStore, type WebSignInGrant } from './web_sign_in_grant';
+
+export const WEB_VIEW_SCREEN_ROUTE = 'web_view_screen';
+export const LANDING_PAGE_ROUTE = 'landing_page';
+export const REVOKE_PATH = '/oauth/token/revoke';
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+/** Parameters the event server adds to the callback address. */
+const CALLBACK_PARAMS = ['code', 'state', 'error', 'error_description', 'error_uri', 'iss'];
+
+/** The route argument of the web sign-in screen. */
+export interface WebViewScreenArgs {
+  url: string;
+  is_from_welcome: boolean;
+}
+
+function debug(...parts: unknown[]): void {
+  ConsoleLogger.log(...parts);
+}
+
+function errorName(error: unknown): string {
+  if (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)
+    return `${error.error}: ${error.error_description ?? ''}`;
+  return error instanceof Error ? error.message : String(error);
+}
+
+function tokenRequestOptions(endpoint: string): oauth.TokenEndpointRequestOptions {
+  return allowsInsecureRequests(endpoint) ? { [oauth.allowInsecureRequests]: true } : {};
+}
+
+/**
+ * The web sign-in (authorisation code with PKCE), the token refresh and the revoke request.
+ *
+ * The browser leaves the app for the event's sign-in page and comes back to the redirect URI;
+ * the app root calls `PKCEAuthenticator.instance.handleWebSignInCallback(window.location)`
+ * before its sign-in check and skips that check when it resolves true.
+ */
+export class PKCEAuthenticator implements SignInHandler {
+  static readonly instance = new PKCEAuthenticator();
+
+  /** Starts a web sign-in; completes, with nothing, once the sign-in screen has closed. */
+  async attemptLogin(isFromWelcome: boolean): Promise<undefined> {
+    const codeVerifier = AuthUtils.createCodeVerifier();
+    const config = AppSetup.repositoryConfig;
+    const storedBaseUrl = await PreferenceHelper.getPreferenceString(
+      PreferenceKeys.lastLoggedEventBaseUrl,
+    );
+    const base = storedBaseUrl || config.baseUrl;
+    const deepLink = AppSetup.deepUrlLink.value;
+    const cipherText = AppSetup.authCipherTxtNotifier.value;
+    const authorization = new URL('oauth/authorize', base);
+    if (deepLink && cipherText) authorization.searchParams.set('cipher_text', cipherText);
+    const tokenEndpoint = new URL('oauth/token', config.baseUrl).href;
+    const redirectUri = oauthRedirectUri();
+    const state = oauth.generateRandomState();
+    const clientId = buildSettings.oauthWebClientId;
+
+    // Parameters in this order, after the query the endpoint already has.
+    const query = authorization.searchParams;
+    query.append('response_type', 'code');
+    query.append('client_id', clientId);
+    query.append('redirect_uri', redirectUri);
+    query.append('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+    query.append('code_challenge_method', 'S256');
+    query.append('state', state);
+
+    WebSignInGrantStore.save({
+      clientId,
+      codeVerifier,
+      state,
+      redirectUri,
+      authorizationEndpoint: new URL('oauth/authorize', base).href,
+      tokenEndpoint,
+      baseUrl: config.baseUrl,
+      deepLink: deepLink?.href ?? null,
+      eventCode: AppSetup.eventCodeNotifier.value,
+      cipherText,
+    });
+
+    const context = NavigationService.navigatorKey.currentContext;
+    if (!context?.mounted) return undefined;
+    await this.openAuthorizationServerLogin(authorization.href, isFromWelcome);
+    return undefined;
+  }
+
+  private async openAuthorizationServerLogin(url: string, isFromWelcome: boolean): Promise<void> {
+    if (!(await urlLauncherService.current.canLaunchUrl(url))) {
+      debug(`Could not launch ${url}`);
+      return;
+    }
+    const navigator = NavigationService.navigatorKey.currentState;
+    if (!navigator) return;
+    const args: WebViewScreenArgs = { url, is_from_welcome: isFromWelcome };
+    if (isFromWelcome) await navigator.pushNamed(WEB_VIEW_SCREEN_ROUTE, { arguments: args });
+    else await navigator.pushReplacementNamed(WEB_VIEW_SCREEN_ROUTE, { arguments: args });
+  }
+
+  /**
+   * Finishes a web sign-in when `location` is the redirect URI: exchanges the code, stores the
+   * sign-in and opens the landing page (true). False when it is no callback, or when the
+   * sign-in failed (a floating message says so); the root's sign-in check runs then.
+   */
+  async handleWebSignInCallback(location: { href: string }): Promise<boolean> {
+    const url = new URL(location.href);
+    const redirect = new URL(oauthRedirectUri());
+    const isCallback =
+      url.origin === redirect.origin &&
+      url.pathname === redirect.pathname &&
+      CALLBACK_PARAMS.slice(0, 3).some((name) => url.searchParams.has(name));
+    if (!isCallback) return false;
+    const grant = WebSignInGrantStore.take();
+    removeCallbackParams(url);
+    try {
+      if (!grant) throw new Error('No web sign-in is pending');
+      restoreSignInValues(grant);
+      if (await this.finishWebSignIn(grant, url.searchParams)) return true;
+      throw new Error('The sign-in gave no participant');
+    } catch (error) {
+      debug('Web sign-in failed =>', errorName(error));
+      AppUtils.showSnackBar(TranslationLayer.t(SOMETHING_WENT_WRONG));
+      return false;
+    }
+  }
+
+  private async finishWebSignIn(grant: WebSignInGrant, params: URLSearchParams): Promise<boolean> {
+    // The verifier and the code go only to an event server the app itself addressed.
+    if (
+      !isEventServerUrl(grant.baseUrl) ||
+      grant.tokenEndpoint !== new URL('oauth/token', grant.baseUrl).href
+    )
+      throw new Error('The token endpoint is not an event server');
+    const as: oauth.AuthorizationServer = {
+      issuer: new URL(grant.baseUrl).href,
+      authorization_endpoint: grant.authorizationEndpoint,
+      token_endpoint: grant.tokenEndpoint,
+    };
+    const client: oauth.Client = { client_id: grant.clientId };
+    const accepted = oauth.validateAuthResponse(as, client, params, grant.state);
+    const answer = await oauth.authorizationCodeGrantRequest(
+      as,
+      client,
+      oauth.None(),
+      accepted,
+      grant.redirectUri,
+      grant.codeVerifier,
+      tokenRequestOptions(grant.tokenEndpoint),
+    );
+    const tokens = await oauth.processAuthorizationCodeResponse(as, client, answer);
+    if (!tokens.access_token) return false;
+    const hasUser = await ResponseDataParser.instance.parseLoginData(
+      { accessToken: tokens.access_token, refreshToken: tokens.refresh_token ?? '' },
+      { shouldSaveEvent: true },
+    );
+    if (!hasUser) return false;
+    const baseUrl = AppSetup.repositoryConfig.baseUrl;
+    AppSetup.dio.defaults.baseURL = baseUrl;
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
+    const code = eventCodeOf(baseUrl);
+    if (code) await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, code);
+    const navigator = NavigationService.navigatorKey.currentState;
+    if (!navigator) return false;
+    void navigator.pushReplacementNamed(LANDING_PAGE_ROUTE);
+    return true;
+  }
+
+  /** Renews the stored tokens; true when new ones were stored. */
+  async refreshToken(): Promise<boolean> {
+    const refreshToken = await PreferenceHelper.getPreferenceString(PreferenceKeys.refreshToken);
+    const baseUrl = await PreferenceHelper.getPreferenceString(
+      PreferenceKeys.lastLoggedEventBaseUrl,
+    );
+    AppSetup.dio.defaults.baseURL = baseUrl;
+    if (!isEventServerUrl(baseUrl)) return false;
+    const clientId = buildSettings.oauthWebClientId;
+    let answer: HttpAnswer;
+    try {
+      answer = await AppSetup.restClient.postAPI(
+        '/oauth/token',
+        {
+          Authorization: `Basic ${btoa(String.fromCodePoint(...new TextEncoder().encode(`${clientId}:`)))}`,
+          'Content-Type': 'application/json',
+        },
+        { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: clientId },
+      );
+    } catch (error) {
+      if (!isAxiosError(error) || error.response) throw error;
+      debug('Token was not refreshed, redirecting to Login Page => ', error.message);
+      void this.redirectToLogin();
+      return false;
+    }
+    if (answer.status !== 200) return false;
+    const body = answer.data;
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    if (typeof fields.access_token !== 'string' || fields.access_token === '') return false;
+    await PreferenceHelper.delete();
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.accessToken, fields.access_token);
+    // An answer without a new refresh token leaves the old one usable.
+    if (typeof fields.refresh_token === 'string' && fields.refresh_token !== '')
+      await PreferenceHelper.setPreferenceString(PreferenceKeys.refreshToken, fields.refresh_token);
+    return true;
+  }
+
+  /** Back to the app root, one turn of the event loop later. */
+  private async redirectToLogin(): Promise<void> {
+    AppSetup.selectedRouteIndex.value = 0;
+    if (NavigationService.navigatorKeys.size > 0) NavigationService.navigatorKeys.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const navigator = NavigationService.navigatorKey.currentState;
+    // A root already on top is not pushed again: its own check would refresh again, without end.
+    if (!navigator || navigator.topRoute?.name === '/') return;
+    void navigator.pushNamed('/');
+  }
+
+  /** The revoke request's answer, whatever its status; nothing when it could not be sent. */
+  async performLogout(path: string = REVOKE_PATH): Promise<HttpAnswer | undefined> {
+    const context = NavigationService.navigatorKey.currentContext;
+    if (!context) return undefined;
+    try {
+      const token = await PreferenceHelper.getPreferenceString(PreferenceKeys.accessToken);
+      return await AppSetup.apiRepositoryImpl.repositoryConfig.apiClient.postAPI(
+        path,
+        { Authorization: `Bearer ${token}` },
+        {},
+      );
+    } catch (error) {
+      debug('Logout request failed =>', errorName(error));
+      return undefined;
+    }
+  }
+}
+
+/** Puts the values the sign-in started with back in place: the page was loaded anew. */
+function restoreSignInValues(grant: WebSignInGrant): void {
+  const config = AppSetup.repositoryConfig;
+  if (grant.baseUrl !== config.baseUrl) config.currentConfig = { [BASE_URL_KEY]: grant.baseUrl };
+  AppSetup.deepUrlLink.value = grant.deepLink ? new URL(grant.deepLink) : null;
+  if (grant.eventCode) AppSetup.eventCodeNotifier.value = grant.eventCode;
+  AppSetup.authCipherTxtNotifier.value = grant.cipherText;
+}
+
+/** Takes the answer out of the address bar, so a reload does not hand it in again. */
+function removeCallbackParams(url: URL): void {
+  const history = globalThis.history;
+  if (!history?.replaceState) return;
+  const clean = new URL(import.meta.env?.BASE_URL ?? '/', url.origin);
+  for (const [name, value] of url.searchParams)
+    if (!CALLBACK_PARAMS.includes(name)) clean.searchParams.append(name, value);
+  history.replaceState(history.state, '', clean.href);
+}

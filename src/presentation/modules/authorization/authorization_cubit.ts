@@ -1,0 +1,190 @@
+import { jwtDecode } from 'jwt-decode';
+import { AppSetup } from '../../../app_setup/app_setup';
+import type { HttpAnswer } from '../../../core/network/api_client';
+import { NavigationService } from '../../../core/routing/navigation_service';
+import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
+import { ResponseDataParser } from '../../../datasources/response_data_parser';
+import type { ApiRepository } from '../../../domain/repository/api_repository_impl';
+import { TokenRepository } from '../../../domain/repository/token_repository';
+import {
+  LANDING_PAGE_ROUTE,
+  PKCEAuthenticator,
+  REVOKE_PATH,
+} from '../../../features/authentication/pkce_authenticator';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
+import { Cubit } from '../../../toolkit/bloc';
+import { ApiStatus } from './api_status';
+import { AuthorizationState } from './authorization_state';
+
+export const WELCOME_SCREEN_ROUTE = 'welcome_screen';
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const REVOKED = 'Token was revoked';
+
+/** What the logout needs of the chat service client; the chat feature sets it. */
+export interface ChatLogout {
+  readonly isInitialized: boolean;
+  unRegisterForPushNotification(): Promise<void>;
+  disconnect(): Promise<void>;
+}
+
+/** What the sign-in state needs of the token renewal. */
+export interface TokenRenewal {
+  refreshToken(): Promise<boolean>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whether the access token has expired. A token that is not a JWT cannot be used as it is and
+ * goes to the renewal; a JWT without `exp` never expires.
+ */
+export function isTokenExpired(token: string, now: number = Date.now()): boolean {
+  let exp: unknown;
+  try {
+    exp = jwtDecode<{ exp?: unknown }>(token).exp;
+  } catch {
+    return true;
+  }
+  return typeof exp === 'number' && now > exp * 1000;
+}
+
+/** The app-wide sign-in state: start-up decision, token renewal, web sign-in and logout. */
+export class AuthorizationCubit extends Cubit<AuthorizationState> {
+  /** The chat client, once the chat feature is built in. */
+  static chatLogout: ChatLogout | null = null;
+
+  /** True once the server has confirmed a logout; the deep-link handling sets it back. */
+  isLoggedOut = false;
+
+  constructor(
+    readonly apiRepository: ApiRepository = AppSetup.apiRepositoryImpl,
+    readonly tokenRepository: TokenRepository = TokenRepository.instance,
+    private readonly renewal: TokenRenewal = PKCEAuthenticator.instance,
+  ) {
+    super(new AuthorizationState());
+  }
+
+  private emitStatus(status: ApiStatus, error?: string): void {
+    this.emit(this.state.copyWith({ status, error }));
+  }
+
+  /** Decides at start-up whether the stored sign-in can be used. */
+  async getAuthStatus(): Promise<void> {
+    this.emitStatus(ApiStatus.loading);
+    try {
+      await this.decide();
+    } catch (error) {
+      // Nobody awaits the check: its failure must not leave the root on its loader.
+      this.emitStatus(ApiStatus.failed, errorText(error));
+    }
+  }
+
+  private async decide(): Promise<void> {
+    const storedBaseUrl = await PreferenceHelper.getPreferenceString(
+      PreferenceKeys.lastLoggedEventBaseUrl,
+    );
+    const accessToken = await this.tokenRepository.fetchAccessToken();
+    const refreshToken = await this.tokenRepository.fetchRefreshToken();
+    if (
+      storedBaseUrl !== AppSetup.repositoryConfig.baseUrl ||
+      accessToken === '' ||
+      refreshToken === ''
+    ) {
+      this.emitStatus(ApiStatus.failed);
+      return;
+    }
+    if (isTokenExpired(accessToken)) {
+      await this.regenerateToken();
+      return;
+    }
+    void this.handleSuccessRedirection();
+  }
+
+  async regenerateToken(): Promise<void> {
+    this.emitStatus(ApiStatus.loading);
+    if (await this.renewal.refreshToken()) void this.handleSuccessRedirection();
+    else this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+  }
+
+  /** Enters the signed-in app with the stored tokens. */
+  private async handleSuccessRedirection(): Promise<void> {
+    try {
+      const accessToken = await this.tokenRepository.fetchAccessToken();
+      const refreshToken = await this.tokenRepository.fetchRefreshToken();
+      const hasUser = await ResponseDataParser.instance.parseLoginData({
+        accessToken,
+        refreshToken,
+        idToken: null,
+      });
+      // Without a participant the landing page would stay empty: the welcome screen instead.
+      if (!hasUser) {
+        this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+        return;
+      }
+      const baseUrl = AppSetup.repositoryConfig.baseUrl;
+      AppSetup.dio.defaults.baseURL = baseUrl;
+      await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
+      this.emitStatus(ApiStatus.success);
+      void NavigationService.navigatorKey.currentState?.pushReplacementNamed(LANDING_PAGE_ROUTE);
+    } catch (error) {
+      this.emitStatus(ApiStatus.failed, errorText(error));
+    }
+  }
+
+  /** Runs the web sign-in; the state ends `failed` whether or not it signed in. */
+  async login(isFromWelcome: boolean): Promise<void> {
+    this.emitStatus(ApiStatus.loading);
+    try {
+      await this.apiRepository.login(isFromWelcome);
+      this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+    } catch (error) {
+      this.emitStatus(ApiStatus.failed, errorText(error));
+    }
+  }
+
+  /** Revokes the sign-in; a confirmed revoke leads to the welcome screen. */
+  async logout(): Promise<void> {
+    this.emitStatus(ApiStatus.loading);
+    try {
+      const answer = await this.apiRepository.logout(REVOKE_PATH);
+      if (!answer || answer.status !== 200) {
+        this.emitStatus(
+          ApiStatus.failed,
+          answer?.statusText || TranslationLayer.t(SOMETHING_WENT_WRONG),
+        );
+        return;
+      }
+      const chat = AuthorizationCubit.chatLogout;
+      if (chat?.isInitialized) {
+        await chat.unRegisterForPushNotification();
+        await chat.disconnect();
+      }
+      this.redirectToLogin(answer);
+    } catch (error) {
+      this.emitStatus(ApiStatus.failed, errorText(error));
+    }
+  }
+
+  private redirectToLogin(answer: HttpAnswer): void {
+    const body = answer.data;
+    const confirmed =
+      typeof body === 'object' &&
+      body !== null &&
+      (body as Record<string, unknown>).message === REVOKED;
+    // Any other 200 answer must not leave the participant on a loader.
+    if (!confirmed) {
+      this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+      return;
+    }
+    AppSetup.authCipherTxtNotifier.value = '';
+    this.isLoggedOut = true;
+    void NavigationService.navigatorKey.currentState?.pushNamedAndRemoveUntil(
+      WELCOME_SCREEN_ROUTE,
+      () => false,
+      { arguments: true },
+    );
+  }
+}
