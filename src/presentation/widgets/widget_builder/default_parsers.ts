@@ -13,9 +13,11 @@ import { ExpandedParser } from '../widget_parsers/expanded_parser';
 import { FutureBuilderParser } from '../widget_parsers/future_builder_parser';
 import { IconButtonParser } from '../widget_parsers/icon_button_parser';
 import { IconParser } from '../widget_parsers/icon_parser';
+import { GridViewWidgetParser } from '../widget_parsers/grid_view_widget_parser';
 import { ImageNetworkParser } from '../widget_parsers/image_network_parser';
 import { InkWellParser } from '../widget_parsers/ink_well_parser';
 import { ListTileParser } from '../widget_parsers/list_tile_parser';
+import { ListViewWidgetParser } from '../widget_parsers/list_view_builder_parser';
 import { ListViewParser } from '../widget_parsers/list_view_parser';
 import { MarkDownParser } from '../widget_parsers/mark_down_parser';
 import { MaterialParser } from '../widget_parsers/material_parser';
@@ -77,9 +79,9 @@ export function defaultParsers(): WidgetParser[] {
     new PageViewParser(),
     new CircleAvatarParser(),
     new UserProfileAvatarParser(),
-    new PlaceholderParser('ListView.builder'),
+    new ListViewWidgetParser(),
     new ListTileParser(),
-    new PlaceholderParser('GridViewWidget'),
+    new GridViewWidgetParser(),
     new PlaceholderParser('WebView'),
     new PlaceholderParser('CalendarView'),
     new PlaceholderParser('ScheduleDayView'),

@@ -23,7 +23,11 @@ describe('DynamicWidgetBuilder', () => {
     ['null type', { type: null }, null],
     ['unknown keyword', { type: 'Carousel' }, null],
     ['static list', { type: 'ListView' }, 'ListView'],
-    ['data-bound list holds its own place', { type: 'ListView.builder' }, 'ListView.builder'],
+    [
+      'data-bound list holds its own place',
+      { type: 'ListView.builder', dataBinding: '' },
+      'ListView.builder',
+    ],
     ['SVG keyword without "age"', { type: 'SvgImgParser' }, 'SvgImgParser'],
     ['SVG class name is no keyword', { type: 'SvgImageParser' }, null],
   ])('%s', (_label, node, keyword) => {

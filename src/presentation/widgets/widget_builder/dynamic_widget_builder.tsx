@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { defaultParsers } from './default_parsers';
+import { wirePageEngine } from './engine_wiring';
 import { isJsonMap } from './node_props';
 import { rootBuildContext, type BuildContext, type WidgetParser } from './widget_parser';
 
@@ -37,6 +38,8 @@ export class DynamicWidgetBuilder {
       DynamicWidgetBuilder._widgetNameParserMap.set(parser.widgetName, parser);
     }
     DynamicWidgetBuilder.filled = true;
+    // The engine's own services (page loader, actions, icons...) are wired with the registry.
+    wirePageEngine();
   }
 
   /** The parser of a keyword, once the registry is filled. */

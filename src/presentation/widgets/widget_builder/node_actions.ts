@@ -1,9 +1,15 @@
-import type { JsonMap } from './widget_parser';
+import type { BuildContext, JsonMap } from './widget_parser';
 
 /**
- * Tap actions of page nodes ("route", "event"). The action runner installs itself here at
- * start-up; until then a tap does nothing.
+ * Tap actions of page nodes ("route", "event") and a list item's file tap. The action runner
+ * installs itself here at start-up; until then a tap does nothing. `context` is the tapped
+ * node's build, whose page's records the action reads.
  */
 export const NodeActions = {
-  executeAction: (_action: JsonMap, _index: number): void | Promise<void> => {},
+  executeAction: (
+    _action: JsonMap,
+    _index: number,
+    _context?: BuildContext,
+  ): void | Promise<void> => {},
+  downloadAndPreviewFile: (_fileUrl: string, _fileName: string): void | Promise<void> => {},
 };

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PageData } from './data_records';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -7,6 +8,8 @@ export type JsonMap = { [key: string]: Json };
 export interface BuildContext {
   /** Nesting level of the node being built; the page content starts at 0. */
   readonly depth: number;
+  /** The records and paging of the server page being built, when it has a data list. */
+  readonly pageData?: PageData;
 }
 
 export const rootBuildContext: BuildContext = { depth: 0 };

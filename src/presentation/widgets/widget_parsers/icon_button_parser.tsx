@@ -2,7 +2,7 @@ import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { EngineServices } from '../widget_builder/engine_services';
 import { mapProp, numberOrNullProp, textOrNullProp, textProp } from '../widget_builder/node_props';
 import { NodeActions } from '../widget_builder/node_actions';
-import type { JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** Reads the item index a press acts on; anything but a decimal integer is an error. */
 export function readIndexText(text: string): number {
@@ -13,7 +13,7 @@ export function readIndexText(text: string): number {
 export class IconButtonParser implements WidgetParser {
   readonly widgetName = 'IconButton';
 
-  parse(map: JsonMap) {
+  parse(map: JsonMap, context: BuildContext) {
     const name = textOrNullProp(map, 'icon', null);
     const size = numberOrNullProp(map, 'size', 18, 18);
     const action = mapProp(map, 'action');
@@ -24,7 +24,7 @@ export class IconButtonParser implements WidgetParser {
       if (!action) return;
       // A malformed index reaches the app's top-level error handler; nothing happens.
       const index = readIndexText(name === 'download' ? downloadIndex : shareIndex);
-      void NodeActions.executeAction(action, index);
+      void NodeActions.executeAction(action, index, context);
     };
     return (
       <button

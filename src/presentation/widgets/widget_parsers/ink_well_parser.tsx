@@ -9,7 +9,7 @@ export class InkWellParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext) {
     const action = mapProp(map, 'action');
-    const onClick = action ? () => void NodeActions.executeAction(action, 0) : () => {};
+    const onClick = action ? () => void NodeActions.executeAction(action, 0, context) : () => {};
     return (
       <div
         data-node="InkWell"

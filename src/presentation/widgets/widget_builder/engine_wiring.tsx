@@ -1,0 +1,80 @@
+import { AppSetup } from '../../../app_setup/app_setup';
+import { NavigationService } from '../../../core/routing/navigation_service';
+import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
+import { StorageController } from '../../../datasources/local/storage_controller';
+import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
+import { PopScope } from '../../../toolkit/navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { NetworkUtils } from '../../../utils/network_utils';
+import { AppIcon } from '../../style/app_icon';
+import { FontTypography } from '../../style/font_typography';
+import { EventController } from '../calendar/event_controller';
+import { ReusableWidgets } from '../common_widgets/reusable_widgets';
+import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { EngineServices, type BackGuardProps } from './engine_services';
+import { NodeActions } from './node_actions';
+import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
+import { WidgetActionParser } from './widget_action_parser';
+import { rootBuildContext } from './widget_parser';
+
+/** Blob URLs of stored SVG copies, one per copy for the life of the page. */
+const svgCopyUrls = new Map<string, string>();
+
+async function readSvgCopy(name: string): Promise<string> {
+  const known = svgCopyUrls.get(name);
+  if (known) return known;
+  const storage = StorageController.instance;
+  const path = await storage.readAssetFile(name);
+  if (path === '') return '';
+  const file = await storage.readStoredFile(path);
+  if (!file) return '';
+  const url = URL.createObjectURL(new Blob([file.blob], { type: 'image/svg+xml' }));
+  svgCopyUrls.set(name, url);
+  return url;
+}
+
+function BackGuard({ canPop, children }: BackGuardProps) {
+  return <PopScope canPop={canPop}>{children}</PopScope>;
+}
+
+let wired = false;
+
+/** Points the page engine's stand-ins at the app's services; runs once, when the registry fills. */
+export function wirePageEngine(): void {
+  if (wired) return;
+  wired = true;
+  DynamicWidgetBuilder.pageLoader = parseUIWidgetFromApi;
+  NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
+    DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, dataSourceUrl);
+  NodeActions.executeAction = (action, index, context) =>
+    WidgetActionParser.shared.executeAction(action, index, context);
+  NodeActions.downloadAndPreviewFile = (url, name) =>
+    WidgetActionParser.downloadAndPreviewFile(url, name);
+  PageLoaderHooks.eventStore = (screen) =>
+    screen.objectList?.has(EventController) ? screen.objectList.lookup(EventController) : null;
+
+  Object.assign(EngineServices, {
+    fontFamily: () => AppSetup.globalFontFamily.value,
+    defaultTextStyle: () => FontTypography.defaultFontStyle,
+    iconAccentColor: () => AppSetup.iconAccentColorNotifier.value.css,
+    selectedRouteIndex: () => AppSetup.selectedRouteIndex.value,
+    icon: (name: string | null, size: number, color?: string) => {
+      const icon = AppUtils.getIcon(name);
+      return icon ? <AppIcon icon={icon} size={size} color={color} /> : <span data-icon="" />;
+    },
+    hasNetwork: () => NetworkUtils.hasNetwork(),
+    saveSvgCopy: (url: string, name: string) =>
+      LocalCacheManager.instance.writeImageFileAsset(name, url),
+    readSvgCopy,
+    readProfilePhotoUrl: () => PreferenceHelper.getPreferenceString(PreferenceKeys.userProfileUrl),
+    isValidImageUrl: (url: string) => ImageUtils.isValidImageUrl(url),
+    defaultUserAvatar: (maxRadius = 16) => ReusableWidgets.defaultUserAvatar({ maxRadius }),
+    userAvatarFromUrl: (url: string, maxRadius = 32) =>
+      ReusableWidgets.userAvatarFromUrl(url, { maxRadius }),
+    centerProgressBar: () => ReusableWidgets.buildCenterProgressBar(),
+    handleMarkDownClick: (href: string | undefined) => AppUtils.handleMarkDownClick(href),
+    BackGuard,
+  } satisfies Partial<typeof EngineServices>);
+}

@@ -1,0 +1,159 @@
+import { AppSetup } from '../../../app_setup/app_setup';
+import { BASE_URL_KEY } from '../../../core/network/repository_config';
+import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
+import { ApiResponse, ErrorMessage, NETWORK_ERROR } from '../../../datasources/remote/api_response';
+import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
+import { NetworkUtils } from '../../../utils/network_utils';
+import { DataRecords, type DataContext, type PageData } from './data_records';
+
+export const SCHEDULES_PATH = 'api/schedules';
+const DOWNLOADS_PATH = '/api/downloads';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function counter(meta: unknown, key: string): number {
+  if (!isMap(meta) || meta[key] === undefined || meta[key] === null) return 0;
+  const value = meta[key];
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"meta.${key}" must be an integer`);
+  return value;
+}
+
+function baseUrl(): string {
+  const config = AppSetup.repositoryConfig;
+  return config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
+}
+
+/**
+ * The path a data source is requested on: on the downloads list, every `filter…user_id`
+ * parameter becomes `filter[user_id]` with the signed-in participant's id.
+ */
+export function dataSourceRequestPath(base: string, dataSource: string, userId: string): string {
+  const root = new URL(base);
+  const url = new URL(dataSource, root);
+  // Compared relative to the event's base URL, so host and path forms of it behave alike.
+  const relative = url.pathname.startsWith(root.pathname)
+    ? `/${url.pathname.slice(root.pathname.length)}`
+    : url.pathname;
+  if (url.search === '' || relative !== DOWNLOADS_PATH) return dataSource;
+  const query = new Map<string, string>();
+  for (const [key, value] of url.searchParams) query.set(key, value);
+  for (const key of [...query.keys()]) {
+    if (key.startsWith('filter') && key.slice(6).replace(/[[\]]/g, '') === 'user_id')
+      query.set('filter[user_id]', userId);
+  }
+  const search = new URLSearchParams([...query]).toString();
+  return search === '' ? relative : `${relative}?${search}`;
+}
+
+/** Page and data-list requests of the page engine, and the paging state they leave. */
+export const PageDataFetcher = {
+  /** Reads the paging links of a data-list body into the page's and the app-wide paging state. */
+  checkForLoadMore(body: unknown, page?: PageData | null): void {
+    if (!isMap(body) || !('links' in body)) return;
+    const links = body.links;
+    const next = isMap(links) ? links.next : null;
+    const hasMore = next !== null && next !== undefined;
+    const url = hasMore ? String(next) : '';
+    AppSetup.hasMoreDataNotifier.value = hasMore;
+    AppSetup.nextPageUrlNotifier.value = url;
+    if (page) {
+      page.hasMore = hasMore;
+      page.nextPageUrl = url;
+    }
+  },
+
+  /** Fetches the data list (when named) and then the page; nothing when the asker is gone. */
+  async fetchDataFromApi(
+    context: DataContext,
+    pagePath: string,
+    dataSourcePath: string,
+  ): Promise<ApiResponse | undefined> {
+    if (dataSourcePath !== '') {
+      const stored = await PageDataFetcher.fetchDataList(context, dataSourcePath);
+      if (stored === 'gone') return undefined;
+    }
+    return PageDataFetcher.fetchPage(context, pagePath);
+  },
+
+  async fetchDataList(
+    context: DataContext,
+    dataSourcePath: string,
+  ): Promise<'stored' | 'failed' | 'gone'> {
+    const userId = await PreferenceHelper.getPreferenceString(PreferenceKeys.userId);
+    const path = dataSourceRequestPath(baseUrl(), dataSourcePath, userId);
+    if (!context.mounted) return 'gone';
+    const answer = await AppSetup.dataSource.get(path);
+    if (!context.mounted) return 'gone';
+    const page = context.pageData;
+    if (!(answer instanceof ApiResponse) || answer.code !== 200) {
+      const kept = DataRecords.recordsForFailedList(dataSourcePath);
+      if (page && kept) page.map.data = kept;
+      return 'failed';
+    }
+    for (const key of Object.keys(AppSetup.dataNotifier.value))
+      delete AppSetup.dataNotifier.value[key];
+    DataRecords.noteStoredSource(null);
+    const body = answer.data ?? {};
+    PageDataFetcher.checkForLoadMore(body, page);
+    const records = isMap(body) && body.data !== undefined && body.data !== null ? body.data : [];
+    if (!Array.isArray(records)) throw new TypeError('"data" of a data list must be a list');
+    const meta = isMap(body) ? body.meta : undefined;
+    const current = counter(meta, 'current_page');
+    const last = counter(meta, 'last_page');
+    if (page) delete page.map.data;
+    if (records.length > 0) {
+      if (dataSourcePath === SCHEDULES_PATH) {
+        DataRecords.processDataMap(context, records, false, {
+          isScheduleData: true,
+          dataSource: dataSourcePath,
+        });
+        if (current !== 0 && last !== 0 && current < last && last > 1) {
+          for (let i = 2; i <= last; i++) {
+            void PageDataFetcher.fetchOnlyData(context, `${baseUrl()}${SCHEDULES_PATH}?page=${i}`, {
+              isScheduleData: true,
+            });
+          }
+        }
+      }
+      DataRecords.processDataMap(context, records, false, { dataSource: dataSourcePath });
+    }
+    page?.changed();
+    return 'stored';
+  },
+
+  async fetchPage(context: DataContext, pagePath: string): Promise<ApiResponse | undefined> {
+    if (await NetworkUtils.hasNetwork()) {
+      if (!context.mounted) return undefined;
+      const answer = await AppSetup.apiRepositoryImpl.getApi(pagePath);
+      if (answer instanceof ErrorMessage)
+        return new ApiResponse(false, answer.code, answer.message, null);
+      return answer;
+    }
+    const slug = pagePath.slice(pagePath.lastIndexOf('/') + 1);
+    const copy = slug === '' ? null : await LocalCacheManager.instance.read(slug, true);
+    if (copy !== null) return new ApiResponse(true, 200, 'success', JSON.parse(copy));
+    return new ApiResponse(false, 0, NETWORK_ERROR, null);
+  },
+
+  /** One further page of a data list, appended to the asking page's records. */
+  async fetchOnlyData(
+    context: DataContext,
+    url: string,
+    { isScheduleData = false }: { isScheduleData?: boolean } = {},
+  ): Promise<void> {
+    const answer = await AppSetup.dataSource.get(url);
+    if (!(answer instanceof ApiResponse) || answer.code !== 200 || answer.data == null) return;
+    if (!context.mounted) return;
+    PageDataFetcher.checkForLoadMore(answer.data, context.pageData);
+    const records = isMap(answer.data) ? answer.data.data : undefined;
+    if (!Array.isArray(records) || records.length === 0) {
+      context.pageData?.changed();
+      return;
+    }
+    DataRecords.processDataMap(context, records, true, { isScheduleData });
+  },
+};

@@ -1,0 +1,178 @@
+// The app-wide state and the date utilities import each other; load the utilities first.
+import '../../../utils/date_time_utils';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type RunningDemoServer } from '../../../../server/testing';
+import { AppSetup } from '../../../app_setup/app_setup';
+import { StorageController } from '../../../datasources/local/storage_controller';
+import { CalendarEventData } from '../calendar/calendar_event_data';
+import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { PageData } from './data_records';
+import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
+import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
+import { usePageEngineAgainst } from './page_engine_testing';
+import { rootBuildContext } from './widget_parser';
+
+let server: RunningDemoServer;
+let env: ReturnType<typeof usePageEngineAgainst>;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  DynamicWidgetBuilder.initDefaultParsersIfNot();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+  env = usePageEngineAgainst(server.baseUrl);
+});
+
+const page = (path: string, dataSource = '') =>
+  render(<div>{parseUIWidgetFromApi(rootBuildContext, path, dataSource)}</div>);
+const requested = () => server.requests().map((r) => r.url);
+
+describe('a server page', () => {
+  it('draws its content bound to its data list, online', async () => {
+    page('api/pages/people', 'api/people');
+    expect(await screen.findByText('Anna Adler')).toBeTruthy();
+    expect(screen.getAllByText('Velmor Demo GmbH')).toHaveLength(10);
+    expect(requested()).toEqual(['/api/people', '/api/pages/people']);
+  });
+
+  it.each([
+    ['offline from its copy', false, true, undefined, 'Participants'],
+    ['offline without a copy', false, false, undefined, 'No Internet Connection'],
+    [
+      'with a server error and its message',
+      true,
+      false,
+      { status: 500, body: { message: 'Down for repair' } },
+      'Down for repair',
+    ],
+    [
+      'with an error without a message',
+      true,
+      false,
+      { status: 404, body: {} },
+      'Something went wrong!',
+    ],
+  ])('%s', async (_name, online, copy, fault, shown) => {
+    env.online.value = online;
+    if (copy) {
+      const body = await (await fetch(new URL('api/pages/people', server.baseUrl))).json();
+      await StorageController.instance.createJSONFileIfNotExist('people', body, { isPage: true });
+    }
+    if (fault) server.setFault({ path: '/api/pages/people', ...fault });
+    page('api/pages/people');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('draws nothing for an answer without content, and requests nothing for an empty path', async () => {
+    server.setFault({ path: '/api/pages/people', status: 200, body: { data: { attributes: {} } } });
+    const { container } = page('api/pages/people');
+    await waitFor(() => expect(container.querySelector('[data-page-loading]')).toBeNull());
+    expect(container.textContent).toBe('');
+    server.clearRequests();
+    expect(page('').container.textContent).toBe('');
+    expect(requested()).toEqual([]);
+  });
+
+  it("shows its list's empty view when its own data list fails, not another page's records", async () => {
+    page('api/pages/people', 'api/people');
+    await screen.findByText('Anna Adler');
+    document.body.innerHTML = '';
+    server.setFault({ path: '/api/downloads', status: 500 });
+    page('api/pages/people', 'api/downloads');
+    expect(await screen.findByText('No contents to display')).toBeTruthy();
+    expect(screen.queryByText('Anna Adler')).toBeNull();
+    // The same data source failing again keeps the records the data map still holds.
+    document.body.innerHTML = '';
+    page('api/pages/people', 'api/people');
+    await screen.findByText('Anna Adler');
+    document.body.innerHTML = '';
+    server.setFault({ path: '/api/people', status: 500 });
+    page('api/pages/people', 'api/people');
+    expect(await screen.findByText('Anna Adler')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the page was closed', async () => {
+    server.setFault({ path: '/api/people', delayMs: 150 });
+    const view = page('api/pages/people', 'api/people');
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(AppSetup.dataNotifier.value.data).toBeUndefined();
+    expect(requested()).not.toContain('/api/pages/people');
+  });
+});
+
+describe('paging a data-bound list', () => {
+  it('fetches the next page once at the end, not while loading, never past the last', async () => {
+    const { container } = page('api/pages/people', 'api/people');
+    await screen.findByText('Anna Adler');
+    const area = container.querySelector('[data-scroll-area]')!;
+    server.setFault({ path: '/api/people', delayMs: 100, times: 1 });
+    server.clearRequests();
+    fireEvent.scroll(area);
+    fireEvent.scroll(area);
+
+    expect(await screen.findByText('Katja Krause')).toBeTruthy();
+    expect(requested()).toEqual(['/api/people?page=2']);
+    fireEvent.scroll(area);
+    expect(await screen.findByText('Wim Wolf')).toBeTruthy();
+    fireEvent.scroll(area);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requested()).toEqual(['/api/people?page=2', '/api/people?page=3']);
+    expect(container.querySelectorAll('[data-list-item]')).toHaveLength(23);
+  });
+});
+
+describe('data-list requests', () => {
+  it.each([
+    [
+      'api/downloads?filter[user_id]=0&sort=name',
+      '/api/downloads?filter%5Buser_id%5D=4711&sort=name',
+    ],
+    ['api/downloads?filteruser_id=x', '/api/downloads?filteruser_id=x&filter%5Buser_id%5D=4711'],
+    ['api/downloads?sort=name', '/api/downloads?sort=name'],
+    ['api/people?filter[user_id]=0', 'api/people?filter[user_id]=0'],
+    ['api/downloads', 'api/downloads'],
+  ])('%s is requested as %s', (source, path) => {
+    expect(dataSourceRequestPath(server.baseUrl, source, '4711')).toBe(path);
+  });
+
+  it('fetches every schedule page side by side into the calendar', async () => {
+    const added: CalendarEventData[][] = [];
+    const pageData = new PageData('api/schedules');
+    AppSetup.scheduleEventNotifier.value.length = 0;
+    const context = {
+      mounted: true,
+      pageData,
+      eventStore: { addAll: (e: CalendarEventData[]) => added.push([...e]) },
+    };
+    await PageDataFetcher.fetchDataFromApi(context, 'api/pages/people', 'api/schedules');
+    await waitFor(() => expect(pageData.records).toHaveLength(12));
+    expect(requested().filter((u) => u.startsWith('/api/schedules'))).toEqual(
+      expect.arrayContaining(['/api/schedules', '/api/schedules?page=2', '/api/schedules?page=3']),
+    );
+    expect(added.at(-1)).toHaveLength(12);
+    // Times of day on the first page only, each in the offset of its own date.
+    expect(pageData.records![0].start_at).toBe('09:00');
+    expect(pageData.records!.slice(5).every((r) => String(r.start_at).endsWith('Z'))).toBe(true);
+    expect(AppSetup.datesMap.get('2025-06-15')?.getHours()).toBe(9);
+  });
+
+  it('keeps the paging state for a body without links', () => {
+    AppSetup.hasMoreDataNotifier.value = true;
+    AppSetup.nextPageUrlNotifier.value = 'x?page=2';
+    PageDataFetcher.checkForLoadMore({ data: [] });
+    expect([AppSetup.hasMoreDataNotifier.value, AppSetup.nextPageUrlNotifier.value]).toEqual([
+      true,
+      'x?page=2',
+    ]);
+    PageDataFetcher.checkForLoadMore({ links: { next: null } });
+    expect([AppSetup.hasMoreDataNotifier.value, AppSetup.nextPageUrlNotifier.value]).toEqual([
+      false,
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppSetup } from '../../../app_setup/app_setup';
+import { NETWORK_ERROR, type ApiResponse } from '../../../datasources/remote/api_response';
+import { useBuildContext } from '../../../toolkit/navigator';
+import type { BuildContext as ScreenContext } from '../../../toolkit/build_context';
+import { useValue } from '../../../toolkit/use_listenable';
+import { CircularProgressIndicator } from '../common_widgets/progress_indicator';
+import { ErrorPage } from '../common_widgets/error_page';
+import { PageData, type ScheduleEventStore } from './data_records';
+import { EmptyBox } from './empty_box';
+import { NodeContent } from './node_content';
+import { isJsonMap } from './node_props';
+import { PageDataFetcher } from './page_data_fetcher';
+import type { BuildContext } from './widget_parser';
+
+/** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
+export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
+  {
+    eventStore: () => null,
+  };
+
+type Outcome =
+  | { kind: 'loading' }
+  | { kind: 'none' }
+  | { kind: 'answer'; answer: ApiResponse; pageData: PageData };
+
+/** The page's root node of a successful answer, or undefined for a missing level. */
+export function pageRootNode(body: unknown): unknown {
+  if (typeof body === 'string') return JSON.parse(body);
+  if (!isJsonMap(body) || !isJsonMap(body.data) || !isJsonMap(body.data.attributes))
+    return undefined;
+  return body.data.attributes.content ?? undefined;
+}
+
+function Loading() {
+  const accent = useValue(AppSetup.iconAccentColorNotifier);
+  return (
+    <div
+      data-page-loading=""
+      style={{
+        background: '#ffffff',
+        transition: 'all 200ms',
+        width: '100%',
+        height: '100%',
+        minHeight: 80,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgressIndicator color={accent.css} />
+    </div>
+  );
+}
+
+function Answer({
+  answer,
+  pageData,
+  context,
+}: {
+  answer: ApiResponse;
+  pageData: PageData;
+  context: BuildContext;
+}) {
+  const { t } = useTranslation();
+  if (!answer.isSuccess && answer.message === NETWORK_ERROR) return <ErrorPage isNetworkError />;
+  if (!answer.isSuccess) {
+    const body = answer.data;
+    const message =
+      isJsonMap(body) && typeof body.message === 'string'
+        ? body.message
+        : t('Something went wrong!');
+    return <ErrorPage isNetworkError={false} errorMessage={message} />;
+  }
+  let root: unknown;
+  try {
+    root = pageRootNode(answer.data);
+  } catch {
+    return <EmptyBox />;
+  }
+  if (root === undefined) return <EmptyBox />;
+  return <NodeContent node={root} context={{ ...context, depth: 0, pageData }} />;
+}
+
+/** A server page: loader, then its content node, its error page, or an empty box. */
+export function PageLoader({
+  context,
+  pagePath,
+  dataSourcePath,
+}: {
+  context: BuildContext;
+  pagePath: string;
+  dataSourcePath: string;
+}): ReactElement {
+  const screen = useBuildContext();
+  const key = `${pagePath}\n${dataSourcePath}`;
+  const [settled, setOutcome] = useState<{ key: string; outcome: Outcome } | null>(null);
+  useEffect(() => {
+    // Each fetch has its own liveness: an answer for a page no longer shown, or one that
+    // arrives after a newer fetch started, is dropped.
+    let live = true;
+    const pageData = new PageData(dataSourcePath);
+    const dataContext = {
+      get mounted() {
+        return live;
+      },
+      pageData,
+      eventStore: PageLoaderHooks.eventStore(screen),
+    };
+    PageDataFetcher.fetchDataFromApi(dataContext, pagePath, dataSourcePath).then(
+      (answer) =>
+        live &&
+        setOutcome({
+          key,
+          outcome: answer ? { kind: 'answer', answer, pageData } : { kind: 'none' },
+        }),
+      (error: unknown) => {
+        console.warn('Page not loaded:', error instanceof Error ? error.message : error);
+        if (live) setOutcome({ key, outcome: { kind: 'none' } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, pagePath, dataSourcePath, screen]);
+
+  const outcome: Outcome = settled?.key === key ? settled.outcome : { kind: 'loading' };
+
+  if (outcome.kind === 'loading') return <Loading />;
+  if (outcome.kind === 'none') return <EmptyBox />;
+  return <Answer answer={outcome.answer} pageData={outcome.pageData} context={context} />;
+}
+
+/** The page element of a path and its data source; an empty path draws nothing. */
+export function parseUIWidgetFromApi(
+  context: BuildContext,
+  pagePath: string,
+  dataSourcePath: string,
+): ReactElement {
+  if (pagePath === '') return <EmptyBox />;
+  return <PageLoader context={context} pagePath={pagePath} dataSourcePath={dataSourcePath} />;
+}
