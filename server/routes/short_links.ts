@@ -21,7 +21,8 @@ export function resolveShortLink(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.hostname.toLowerCase() !== SHORT_LINK_DOMAIN) return undefined;
+  if (url.protocol !== 'https:' || url.hostname.toLowerCase() !== SHORT_LINK_DOMAIN)
+    return undefined;
   const slug = url.pathname.replace(/^\/+|\/+$/g, '');
   return Object.hasOwn(SHORT_LINKS, slug) ? SHORT_LINKS[slug] : undefined;
 }
