@@ -1,0 +1,134 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppSetup } from '../../app_setup/app_setup';
+import { buildSettings } from '../../core/config/build_settings';
+import { eventBaseUrl, InvalidEventCodeError } from '../../core/config/event_url';
+import { NavigationService } from '../../core/routing/navigation_service';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
+import { ResponseDataParser } from '../../datasources/response_data_parser';
+import { AppUtils } from '../../utils/app_utils';
+import { NetworkUtils } from '../../utils/network_utils';
+import { TranslationLayer } from '../translations/translation_layer';
+import { LANDING_PAGE_ROUTE } from './pkce_authenticator';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
+const CHECK_SETTINGS = 'Please check your internet settings and try to load this page again.';
+const INVALID_EVENT = 'Please enter valid Event code';
+
+/** An OAuth error answer of the token endpoint. */
+export class AuthorizationError extends Error {
+  constructor(
+    readonly error: string,
+    readonly errorDescription: string | undefined,
+    readonly errorUri: string | undefined,
+  ) {
+    super(errorDescription ?? error);
+    this.name = 'AuthorizationError';
+  }
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** "Basic " + Base64 of id and secret, each encoded as a full URI. */
+export function basicClientAuth(clientId: string, secret: string): string {
+  return `Basic ${btoa(`${encodeURI(clientId)}:${encodeURI(secret)}`)}`;
+}
+
+/** Sign-in with user name and password (the resource-owner password grant). */
+export class LoginRepository {
+  static readonly instance = new LoginRepository();
+
+  /** A plain client: no app headers, no interceptor, every status an answer. */
+  constructor(
+    private readonly client: AxiosInstance = axios.create({
+      adapter: 'fetch',
+      validateStatus: () => true,
+      maxRedirects: 0,
+      timeout: 30_000,
+    }),
+  ) {}
+
+  async onBasicLogin(username: string, password: string, eventCode: string): Promise<void> {
+    if (!(await NetworkUtils.hasNetwork())) {
+      AppUtils.showSnackBar(TranslationLayer.t(CHECK_SETTINGS));
+      return;
+    }
+    AppSetup.eventCodeNotifier.value = eventCode;
+    try {
+      // An event code that is no host name never reaches the network.
+      const check = await this.client.get(`${eventBaseUrl(eventCode)}ruvo/login`);
+      if (check.status !== 200) {
+        AppUtils.showSnackBar(TranslationLayer.t(INVALID_EVENT));
+        return;
+      }
+      const config = AppSetup.repositoryConfig;
+      await config.buildBaseUrlFromDeepLink(eventCode);
+      AppSetup.dio.defaults.baseURL = config.baseUrl;
+      const tokens = await this.passwordGrant(
+        new URL('oauth/token', config.baseUrl).href,
+        username,
+        password,
+        eventCode,
+      );
+      if (!(await this.storeSignIn(tokens.access, tokens.refresh, eventCode))) {
+        AppUtils.showSnackBar(TranslationLayer.t(SOMETHING_WENT_WRONG));
+      }
+    } catch (error) {
+      if (error instanceof AuthorizationError)
+        AppUtils.showSnackBar(error.errorDescription ?? TranslationLayer.t(SOMETHING_WENT_WRONG));
+      else if (error instanceof InvalidEventCodeError) AppUtils.showSnackBar(error.message);
+      else AppUtils.showSnackBar(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async passwordGrant(
+    tokenEndpoint: string,
+    username: string,
+    password: string,
+    eventCode: string,
+  ): Promise<{ access: string; refresh: string }> {
+    const answer = await this.client.post<unknown>(
+      tokenEndpoint,
+      new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+      {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+          Authorization: basicClientAuth(buildSettings.oauthPasswordClientId, eventCode),
+        },
+        responseType: 'json',
+      },
+    );
+    const body = answer.data;
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    if (answer.status !== 200 && typeof fields.error === 'string') {
+      throw new AuthorizationError(
+        fields.error,
+        optionalText(fields.error_description),
+        optionalText(fields.error_uri),
+      );
+    }
+    if (answer.status !== 200 || typeof fields.access_token !== 'string')
+      throw new Error(`The token endpoint answered ${answer.status} without tokens`);
+    return { access: fields.access_token, refresh: optionalText(fields.refresh_token) ?? '' };
+  }
+
+  /** Stores the sign-in and opens the landing page; false when it named no participant. */
+  private async storeSignIn(access: string, refresh: string, eventCode: string): Promise<boolean> {
+    if (!access) return false;
+    const hasUser = await ResponseDataParser.instance.parseLoginData(
+      { accessToken: access, refreshToken: refresh },
+      { shouldSaveEvent: true },
+    );
+    if (!hasUser) return false;
+    const baseUrl = AppSetup.repositoryConfig.baseUrl;
+    AppSetup.dio.defaults.baseURL = baseUrl;
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
+    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, eventCode);
+    void NavigationService.navigatorKey.currentState?.pushReplacementNamed(LANDING_PAGE_ROUTE);
+    return true;
+  }
+}
