@@ -7,6 +7,7 @@ import { ErrorHandler } from '../datasources/remote/error_handler';
 import { TranslationLayer } from '../features/translations/translation_layer';
 import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
 import { WebNetworkProbe } from '../platform/network_probe';
+import { wireSignIn } from '../presentation/modules/authorization/sign_in_wiring';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
 import { NetworkUtils } from '../utils/network_utils';
 import { AppSetup } from './app_setup';
@@ -33,6 +34,8 @@ export function wireStartup(): void {
   NetworkUtils.probe = new WebNetworkProbe(buildSettings.networkProbeUrl);
   NavigationService.bindAppState(AppSetup);
   AuthInterceptor.offlineStore = LocalCacheManager.instance;
+  // The API repository's sign-in and the error page's Retry.
+  wireSignIn();
 
   // i18next logs nothing unless its debug option is on, so its log needs no silencing.
   StartupHooks.initTranslations = () => TranslationLayer.init();
