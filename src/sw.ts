@@ -5,6 +5,12 @@ import {
   matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
+import {
+  BackgroundPushHooks,
+  firebaseMessagingBackgroundHandler,
+} from './app_setup/background_push_handler';
+import { FirebaseRepository } from './domain/repository/firebase_repository';
+import { installPushHandlers, trackWork } from './platform/push_messaging_sw';
 
 // The app's own service worker: the built app is precached so that it starts without a
 // network. Event servers are other origins and are never served from here.
@@ -43,3 +49,10 @@ self.addEventListener('install', () => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
+
+// Push messages: shown pages handle them in the foreground; otherwise the background handler
+// runs here, where no screen exists and the unread count is left to the page.
+BackgroundPushHooks.showLocalNotification = (text, title, id) =>
+  trackWork(FirebaseRepository.showLocalNotification(text, id, title));
+BackgroundPushHooks.refreshUnreadCount = null;
+installPushHandlers(self, { onBackgroundMessage: firebaseMessagingBackgroundHandler });

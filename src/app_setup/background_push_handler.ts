@@ -28,7 +28,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function handleChatPush(data: Record<string, unknown>): Promise<void> {
+/** The steps of a chat push; the foreground handler runs them too, with an id of its own. */
+export async function handleChatPush(
+  data: Record<string, unknown>,
+  notificationId: number = nextNotificationId(),
+): Promise<void> {
   const message = data.message ?? DEFAULT_CHAT_TEXT;
   if (typeof message !== 'string') throw new TypeError('"message" is not a text');
   if (typeof data.sendbird !== 'string') throw new TypeError('"sendbird" is not a text');
@@ -44,9 +48,7 @@ async function handleChatPush(data: Record<string, unknown>): Promise<void> {
   if (typeof sender.name !== 'string') throw new TypeError('"name" is not a text');
   const title = sender.name;
   await PreferenceHelper.saveNotifiedMessageIds(ids);
-  void BackgroundPushHooks.showLocalNotification(message, title, nextNotificationId()).catch(
-    () => {},
-  );
+  void BackgroundPushHooks.showLocalNotification(message, title, notificationId).catch(() => {});
 }
 
 /** The handler of pushes that arrive while the app is not in the foreground. */

@@ -11,6 +11,8 @@ export const PreferenceKeys = {
   lastLoggedEventCode: 'last_logged_event_code',
   appLocaleCode: 'app_locale_code',
   firebaseToken: 'firebase_token',
+  /** The push token the event server accepted; registration is tried again while it differs. */
+  firebaseTokenAccepted: 'firebase_token_accepted',
   lastDownloadedFontVersion: 'last_downloaded_font_version',
   lastDownloadedLanguageVersion: 'last_downloaded_language_version',
   basePageLastUpdatedAt: 'base_page_last_updated_at',

@@ -1,0 +1,72 @@
+import multipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { requestUserId } from '../oauth/event_oauth';
+
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Push tokens by event, then by participant; kept for the life of the process. */
+const registered = new Map<string, Map<string, Set<string>>>();
+
+function devicesOf(event: string, userId: string): Set<string> {
+  let byUser = registered.get(event);
+  if (!byUser) registered.set(event, (byUser = new Map()));
+  let devices = byUser.get(userId);
+  if (!devices) byUser.set(userId, (devices = new Set()));
+  return devices;
+}
+
+async function participant(request: FastifyRequest, reply: FastifyReply) {
+  const userId = await requestUserId(request);
+  if (!userId) {
+    await reply
+      .code(401)
+      .header('WWW-Authenticate', 'Bearer')
+      .send({ message: 'Unauthenticated.' });
+  }
+  return userId;
+}
+
+/** The "device" field of a multipart form; undefined when the form has none or is not one. */
+async function deviceField(request: FastifyRequest): Promise<string | undefined> {
+  if (!request.isMultipart()) return undefined;
+  let device: string | undefined;
+  for await (const part of request.parts({
+    limits: { fields: 8, fieldSize: MAX_TOKEN_LENGTH, files: 0 },
+  })) {
+    if (part.type !== 'field' || part.fieldname !== 'device') continue;
+    if (part.valueTruncated || typeof part.value !== 'string') throw new Error('Malformed device');
+    device = part.value;
+  }
+  return device;
+}
+
+/**
+ * Device registration for push messages: `POST api/devices` with the multipart field "device"
+ * (the push token) from a signed-in participant. `GET api/devices` lists that participant's
+ * registered tokens, for tests and demos.
+ */
+const devices: FastifyPluginAsync = async (app) => {
+  await app.register(multipart);
+
+  app.post('/api/devices', async (request, reply) => {
+    const userId = await participant(request, reply);
+    if (!userId) return reply;
+    let device: string | undefined;
+    try {
+      device = await deviceField(request);
+    } catch {
+      return reply.code(422).send({ message: 'The device field is too long or malformed.' });
+    }
+    if (!device?.trim()) return reply.code(422).send({ message: 'The device field is required.' });
+    devicesOf(request.demoEventCode!, userId).add(device);
+    return reply.code(201).send({ data: { type: 'devices', attributes: { device } } });
+  });
+
+  app.get('/api/devices', async (request, reply) => {
+    const userId = await participant(request, reply);
+    if (!userId) return reply;
+    return { data: [...devicesOf(request.demoEventCode!, userId)] };
+  });
+};
+
+export default devices;
