@@ -3,15 +3,18 @@ import { buildSettings, type FirebaseOptions } from '../core/config/build_settin
 import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { NavigationService } from '../core/routing/navigation_service';
 import { DatabaseProvider } from '../datasources/local/database/database_provider';
+import { FirebaseRepository } from '../domain/repository/firebase_repository';
 import { ErrorHandler } from '../datasources/remote/error_handler';
 import { TranslationLayer } from '../features/translations/translation_layer';
 import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
 import { WebNetworkProbe } from '../platform/network_probe';
+import { createWebPushMessaging } from '../platform/push_messaging_firebase';
 import { wireSignIn } from '../presentation/modules/authorization/sign_in_wiring';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
 import { NetworkUtils } from '../utils/network_utils';
 import { AppSetup } from './app_setup';
 import { StartupHooks } from './app_startup';
+import { BackgroundPushHooks } from './background_push_handler';
 import { CrashHandler } from './crash_handler';
 
 /** Whether the build names a push and crash service project. */
@@ -28,6 +31,15 @@ export async function initializeFirebaseApp(options: FirebaseOptions): Promise<v
   if (getApps().length === 0) initializeApp(options);
 }
 
+/** Push needs the messaging project's options, its sender and the VAPID key of the build. */
+export function pushConfigured(settings = buildSettings): boolean {
+  return (
+    firebaseConfigured(settings.firebase) &&
+    settings.firebase.messagingSenderId !== '' &&
+    settings.firebaseVapidKey !== ''
+  );
+}
+
 /** Connects the app's services and start-up steps; `main` runs after this. */
 export function wireStartup(): void {
   ErrorHandler.handleWithSentry = (error, stack) => CrashHandler.handleWithSentry(error, stack);
@@ -42,4 +54,13 @@ export function wireStartup(): void {
   StartupHooks.initializeFirebaseApp = initializeFirebaseApp;
   StartupHooks.openDatabase = () => DatabaseProvider.instance.initDatabase();
   StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
+
+  // Push messages; the service worker runs the background handler itself.
+  FirebaseRepository.services.messaging = createWebPushMessaging({
+    configured: pushConfigured(),
+    vapidKey: buildSettings.firebaseVapidKey,
+  });
+  StartupHooks.initAllServices = () => FirebaseRepository.initAllServices();
+  BackgroundPushHooks.showLocalNotification = (text, title, id) =>
+    FirebaseRepository.showLocalNotification(text, id, title);
 }

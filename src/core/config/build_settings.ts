@@ -12,6 +12,8 @@ export interface BuildSettings {
   /** Sentry DSN; crash reports to Sentry are off when empty. */
   sentryDsn: string;
   firebase: FirebaseOptions;
+  /** Public key of the push service's web credentials; push is off without it. */
+  firebaseVapidKey: string;
   /** Event used until one is chosen, and for a short link that names none. */
   defaultEventCode: string;
   /** Base URL of the default event server; empty means the template filled with `defaultEventCode`. */
@@ -49,6 +51,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
     },
+    firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
     defaultEventCode: text(env, 'VITE_DEFAULT_EVENT_CODE', 'demo'),
     defaultEventBaseUrl: text(env, 'VITE_DEFAULT_EVENT_BASE_URL'),
     eventUrlTemplate: text(env, 'VITE_EVENT_URL_TEMPLATE', DEFAULT_EVENT_URL_TEMPLATE),

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_DEFAULT_EVENT_CODE?: string;
   readonly VITE_DEFAULT_EVENT_BASE_URL?: string;
   readonly VITE_EVENT_URL_TEMPLATE?: string;
