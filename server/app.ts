@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
 import { FaultSwitches } from './faults';
+import { foreignWebPages } from './routes/web_pages';
 
 export interface DemoServerOptions {
   fixturesDir: string;
@@ -150,6 +151,9 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
       return reply.code(204).send();
     });
   });
+
+  // Sample web pages on a third origin (neither the app's nor an event's), for the web view.
+  await app.register(foreignWebPages, { dir: join(options.fixturesDir, 'demo', 'web') });
 
   // Event routes: each module of routes/ is one plugin; requests without a known event get 404.
   const plugins = await loadRoutePlugins(options.routesDir ?? join(here, 'routes'));

@@ -14,6 +14,7 @@ import { FutureBuilderParser } from '../widget_parsers/future_builder_parser';
 import { IconButtonParser } from '../widget_parsers/icon_button_parser';
 import { IconParser } from '../widget_parsers/icon_parser';
 import { GridViewWidgetParser } from '../widget_parsers/grid_view_widget_parser';
+import { InAppWebViewParser } from '../widget_parsers/in_app_web_view_parser';
 import { ImageNetworkParser } from '../widget_parsers/image_network_parser';
 import { InkWellParser } from '../widget_parsers/ink_well_parser';
 import { ListTileParser } from '../widget_parsers/list_tile_parser';
@@ -82,7 +83,7 @@ export function defaultParsers(): WidgetParser[] {
     new ListViewWidgetParser(),
     new ListTileParser(),
     new GridViewWidgetParser(),
-    new PlaceholderParser('WebView'),
+    new InAppWebViewParser(),
     new PlaceholderParser('CalendarView'),
     new PlaceholderParser('ScheduleDayView'),
     new PlaceholderParser('ScheduleMonthlyView'),

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import type { Color } from '../../style/color';
+import { assetUrl } from '../widget_builder/app_assets';
+import type { WebViewController } from './web_view_controller';
+
+const ARROW = 'assets/images/others/arrow-thin-left.svg';
+
+/** The circular back button of in-app web pages: one page back in the web view. */
+export function buildBackBtnForWebView(
+  controller: WebViewController,
+  arrowColor: Color,
+  backgroundColor: Color,
+): ReactElement {
+  const mask = `url("${assetUrl(ARROW) ?? ''}") center / contain no-repeat`;
+  return (
+    <button
+      type="button"
+      className="web-view-back"
+      aria-label="Back"
+      style={{ backgroundColor: backgroundColor.css }}
+      onClick={() => controller.goBack()}
+    >
+      <span
+        aria-hidden
+        style={{ height: 16, width: 16, backgroundColor: arrowColor.css, mask, WebkitMask: mask }}
+      />
+    </button>
+  );
+}
