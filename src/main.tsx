@@ -1,8 +1,8 @@
 import { main } from './app_setup/app_main';
 import { StartupHooks } from './app_setup/app_startup';
 import { wireStartup } from './app_setup/startup_wiring';
+import { wireAppRoot } from './presentation/appview/app_root';
 
 wireStartup();
-// Until the app root lands, a placeholder root screen.
-StartupHooks.buildRoot = () => <div data-testid="root-screen">Velmor</div>;
+StartupHooks.buildRoot = wireAppRoot();
 void main();

@@ -30,6 +30,10 @@ export interface BuildSettings {
   oauthRedirectUri: string;
   /** Bearer token of font downloads; public in a web build, so empty by default (no header then). */
   fontAccessToken: string;
+  /** Host of the events' short links: a typed bare word becomes `https://<domain>/<word>`. */
+  shortLinkDomain: string;
+  /** Service that checks and resolves short links; empty means the default event server's. */
+  shortLinkResolverUrl: string;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -60,6 +64,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     oauthPasswordClientId: text(env, 'VITE_OAUTH_PASSWORD_CLIENT_ID', 'apupja-repuekqf-jedtwe-fg'),
     oauthRedirectUri: text(env, 'VITE_OAUTH_REDIRECT_URI'),
     fontAccessToken: text(env, 'VITE_FONT_ACCESS_TOKEN'),
+    shortLinkDomain: text(env, 'VITE_SHORT_LINK_DOMAIN', 'links.localhost'),
+    shortLinkResolverUrl: text(env, 'VITE_SHORT_LINK_RESOLVER_URL'),
   };
 }
 

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { AppSetup } from '../../app_setup/app_setup';
+import { RepositoryConfig } from '../../core/network/repository_config';
+import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
+import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
+import { SocialWallRepositoryImpl } from '../../domain/repository/social_wall_repository_impl';
+import { TokenRepository } from '../../domain/repository/token_repository';
+import { TranslationLayer } from '../../features/translations/translation_layer';
+import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { EventController } from '../widgets/calendar/event_controller';
+import { AppRestart } from './app_restart';
+import { ThemeCubit } from './theme_cubit';
+import { VelmorApp } from './velmor_app';
+
+type AppObjectEntry = ReturnType<typeof ObjectList.entry<any>>;
+
+/**
+ * The entries of the app-wide object list that other parts of the app build (the sign-in
+ * holder, the base page's state machine, the state holders of later features). Each is
+ * registered before the list is built.
+ */
+export const AppObjects = {
+  registered: [] as AppObjectEntry[],
+  register(entry: AppObjectEntry): void {
+    AppObjects.registered.push(entry);
+  },
+};
+
+function ownEntries(): AppObjectEntry[] {
+  return [
+    ObjectList.entry(EventController, () => new EventController()),
+    ObjectList.entry(ApiRepositoryImpl, () => AppSetup.apiRepositoryImpl),
+    ObjectList.entry(SocialWallRepositoryImpl, () => AppSetup.socialWallRepositoryImpl),
+    ObjectList.entry(NotificationRepositoryImpl, () => AppSetup.notificationRepositoryImpl),
+    ObjectList.entry(TokenRepository, () => TokenRepository.instance),
+    ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
+    ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
+  ];
+}
+
+/** The object list of the app: built once per process. */
+export function buildAppObjectList(): ObjectList {
+  return new ObjectList([...ownEntries(), ...AppObjects.registered]);
+}
+
+/**
+ * The translation layer's languages: the offered languages as they are now, starting with
+ * (and falling back to) the app language.
+ */
+export function configureTranslations(): Promise<void> {
+  return TranslationLayer.configure([...AppSetup.localeMap.values()], AppSetup.globalLocale.value);
+}
+
+/** The app root: restart wrapper, object list, translation layer and the app. */
+export function providerInstance(list: ObjectList = buildAppObjectList()): ReactNode {
+  void configureTranslations();
+  return (
+    <AppRestart list={list}>
+      <ObjectListProvider list={list}>
+        <I18nextProvider i18n={TranslationLayer.i18n}>
+          <VelmorApp />
+        </I18nextProvider>
+      </ObjectListProvider>
+    </AppRestart>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { AppSetup } from '../../app_setup/app_setup';
+import { BASE_URL_KEY } from '../../core/network/repository_config';
+import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
+import { useProvided } from '../../toolkit/object_list';
+import { useBlocState } from '../../toolkit/use_listenable';
+import { ApiStatus } from '../modules/authorization/api_status';
+import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
+import { WelcomeScreen } from '../modules/welcome/welcome_screen';
+import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
+
+/** What the root does before its sign-in check; start-up sets them. */
+export const RootWidgetHooks = {
+  /** Finishes a web sign-in that came back to the app; true when it opened the signed-in app. */
+  handleWebSignInCallback: async (): Promise<boolean> => false,
+};
+
+/** The shared client talks to the configured event server, or the default one. */
+export function configureSharedClient(): void {
+  const config = AppSetup.repositoryConfig;
+  AppSetup.dio.defaults.baseURL =
+    config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
+}
+
+/** Returning web sign-in first, then a link that opened the app, else the stored sign-in. */
+async function startSignInCheck(cubit: AuthorizationCubit): Promise<void> {
+  if (await RootWidgetHooks.handleWebSignInCallback()) return;
+  // A link naming an event clears the stored sign-in and starts the web sign-in itself.
+  if (DeepLinkHandler.hasPendingInitialLink()) {
+    await DeepLinkHandler.retrieveDynamicLink();
+    if (cubit.state.status !== ApiStatus.idle) return;
+  }
+  await cubit.getAuthStatus();
+}
+
+/** The home route: starts the sign-in check once per element and draws by the sign-in state. */
+export function RootWidget() {
+  const cubit = useProvided(AuthorizationCubit);
+  const state = useBlocState(cubit);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startSignInCheck(cubit);
+  }, [cubit]);
+
+  if (cubit.isLoggedOut) return <WelcomeScreen isFromLogout />;
+  switch (state.status) {
+    case ApiStatus.idle:
+      return <WelcomeScreen isFromLogout={false} />;
+    case ApiStatus.loading:
+      return <div data-testid="root-screen">{ReusableWidgets.buildMaterialLoader()}</div>;
+    case ApiStatus.success:
+      return <div data-testid="root-screen" />;
+    case ApiStatus.failed:
+      configureSharedClient();
+      return <WelcomeScreen isFromLogout={false} />;
+  }
+}

@@ -1,0 +1,75 @@
+import axios from 'axios';
+import { AppSetup } from '../../../app_setup/app_setup';
+import { eventBaseUrl, isValidEventCode } from '../../../core/config/event_url';
+import { BASE_URL_KEY } from '../../../core/network/repository_config';
+import { StorageController } from '../../../datasources/local/storage_controller';
+import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
+import { readProvided, type BuildContext } from '../../../toolkit/build_context';
+import { AppUtils } from '../../../utils/app_utils';
+import { NetworkUtils } from '../../../utils/network_utils';
+import { AuthorizationCubit } from '../authorization/authorization_cubit';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
+
+const NO_NETWORK = 'Please check your internet settings and try to load this page again.';
+const INVALID_CODE = 'Please enter valid Event code';
+const INVALID_SHORT_LINK = 'Please enter valid short link for the Event';
+
+function say(text: string): void {
+  AppUtils.showSnackBar(TranslationLayer.t(text));
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The event checks of the welcome screen and the clearing of the previous event's data. */
+export class WelcomeRepository {
+  static readonly instance = new WelcomeRepository();
+
+  /** Checks the event on its server, makes it the current event and starts its web sign-in. */
+  async onLoginWithEventCode(context: BuildContext, eventCode: string): Promise<void> {
+    // The code becomes a host name: refuse anything but one DNS label before any request.
+    if (!isValidEventCode(eventCode)) return say(INVALID_CODE);
+    if (!(await NetworkUtils.hasNetwork())) return say(NO_NETWORK);
+    if (!context.mounted) return;
+    AppSetup.eventCodeNotifier.value = eventCode;
+    try {
+      // A plain request: no app headers, no interceptor.
+      const answer = await axios.get(`${eventBaseUrl(eventCode)}ruvo/login`, {
+        adapter: 'fetch',
+        validateStatus: () => true,
+      });
+      if (answer.status !== 200) return say(INVALID_CODE);
+      if (!context.mounted) return;
+      const config = AppSetup.repositoryConfig;
+      await config.buildBaseUrlFromDeepLink(eventCode);
+      AppSetup.dio.defaults.baseURL = config.currentConfig[BASE_URL_KEY];
+      if (context.mounted) void readProvided(context, AuthorizationCubit).login(true);
+    } catch (error) {
+      AppUtils.showSnackBar(errorText(error));
+    }
+  }
+
+  /** Checks the short link and switches to the event it stands for. */
+  async onLoginWithShortLink(shortLink: string): Promise<void> {
+    if (!(await NetworkUtils.hasNetwork())) return say(NO_NETWORK);
+    try {
+      const resolver = DeepLinkHandler.resolver;
+      if (!resolver) throw new Error('Short links cannot be resolved in this build');
+      const status = await resolver.check(shortLink);
+      if (status !== 200) return say(INVALID_SHORT_LINK);
+      await DeepLinkHandler.retrieveDynamicLink({ shortLink });
+    } catch (error) {
+      AppUtils.showSnackBar(errorText(error));
+    }
+  }
+
+  /** Forgets the previous event: its notifiers, the deep link and the preferences but the last event and language. */
+  async clearData(): Promise<void> {
+    AppSetup.authCipherTxtNotifier.value = '';
+    AppSetup.eventTitleNotifier.value = '';
+    AppSetup.eventCodeNotifier.value = '';
+    AppSetup.deepUrlLink.value = null;
+    await StorageController.instance.clearCache();
+  }
+}
