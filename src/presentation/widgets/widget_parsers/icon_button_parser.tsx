@@ -20,7 +20,9 @@ export class IconButtonParser implements WidgetParser {
     const downloadIndex = textProp(map, 'download_index_data', '0');
     const shareIndex = textProp(map, 'share_index_data', '0');
     const color = EngineServices.iconAccentColor();
-    const onClick = () => {
+    const onClick = (event: React.MouseEvent) => {
+      // The press is the button's alone, not also a tap of the list item around it.
+      event.stopPropagation();
       if (!action) return;
       // A malformed index reaches the app's top-level error handler; nothing happens.
       const index = readIndexText(name === 'download' ? downloadIndex : shareIndex);

@@ -9,7 +9,11 @@ export class InkWellParser implements WidgetParser {
 
   parse(map: JsonMap, context: BuildContext) {
     const action = mapProp(map, 'action');
-    const onClick = action ? () => void NodeActions.executeAction(action, 0, context) : () => {};
+    // The area takes the tap even without an action, so a list item around it gets none.
+    const onClick = (event: React.MouseEvent) => {
+      event.stopPropagation();
+      if (action) void NodeActions.executeAction(action, 0, context);
+    };
     return (
       <div
         data-node="InkWell"
