@@ -1,0 +1,19 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { DynamicWidgetBuilder } from '../../src/presentation/widgets/widget_builder/dynamic_widget_builder';
+import { NodeContent } from '../../src/presentation/widgets/widget_builder/node_content';
+import { NodeErrorBoundary } from '../../src/presentation/widgets/widget_builder/node_error_boundary';
+import { pageEngineJson } from './content';
+import { installBench } from './harness';
+
+DynamicWidgetBuilder.initDefaultParsersIfNot();
+
+installBench({
+  build: pageEngineJson,
+  draw(host, json, onError) {
+    NodeErrorBoundary.onNodeError = (error) => onError(String(error));
+    const root = createRoot(host);
+    // Committed at once, as the first frame after a page arrives would show it.
+    flushSync(() => root.render(<NodeContent node={json} />));
+  },
+});

@@ -1,0 +1,274 @@
+// `npm run bench`: the page engine against two peer renderers, app start-up and bundle size.
+// Prints one table and exits 0; a part that cannot run shows n/a with the reason below the table.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { run, startDemoServer } from '../scripts/demo_stack.mjs';
+import { ensureChromium, launchBrowser } from './lib/browser.mjs';
+import { firstScreen, firstScreenFromHtml, wholeBuild } from './lib/bundle_size.mjs';
+import { LAYOUTS, RENDERERS, runRenderBench } from './lib/render_bench.mjs';
+import { passwordGrant, runStartupBench } from './lib/startup_bench.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
+import { growthExponent, median } from './lib/stats.mjs';
+import { count, formatTable, kib, mib, ms, ratio } from './lib/table.mjs';
+
+process.chdir(resolve(fileURLToPath(new URL('..', import.meta.url))));
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000')
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0);
+const FIRST_SCREEN_JS_TARGET = 170 * 1024;
+const STARTUP_TARGET_MS = 1500;
+const EVENT_CODE = 'demo';
+const BENCH_CONFIG = 'bench/vite.config.ts';
+const BENCH_ACCOUNT = {
+  clientId: 'bench-password-client',
+  username: 'bench@example.com',
+  password: `bench-${process.pid}-${Date.now()}`,
+};
+
+const started = Date.now();
+const log = (message) =>
+  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${message}`);
+const notes = [];
+
+/** A Vite build whose output goes to stderr, so stdout holds the table alone. */
+async function viteBuild(outDir, config, env = {}) {
+  const args = [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--config',
+    config,
+    '--logLevel',
+    'error',
+  ];
+  args.push('--outDir', outDir, '--emptyOutDir');
+  const options = { stdio: ['ignore', 2, 2], env: { ...process.env, ...env } };
+  if ((await run(process.execPath, args, options)) !== 0)
+    throw new Error(`${config} did not build`);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+const renderDir = join(work, 'render');
+const appDir = join(work, 'app');
+const seedDir = join(appDir, '__bench');
+
+let render = null;
+let startup = null;
+let bundle = null;
+let loadedFiles = null;
+let browser = null;
+let pagesServer = null;
+let demo = null;
+
+try {
+  if (!ensureChromium(log)) throw new Error('Debian chromium is missing: apt-get install chromium');
+  browser = await launchBrowser();
+
+  // 1. Render benchmark.
+  try {
+    log('building the render pages');
+    await viteBuild(renderDir, BENCH_CONFIG, { BENCH_PAGES: 'render' });
+    pagesServer = await startStaticServer(renderDir);
+    render = await runRenderBench({
+      browser,
+      origin: pagesServer.origin,
+      sizes: SIZES,
+      runs: RUNS,
+      log,
+    });
+  } catch (error) {
+    notes.push(`render: ${error.message}`);
+  }
+
+  // 2. Start-up against the demo event server; 3. bundle sizes of the same build.
+  let appBuilt = false;
+  try {
+    log('building the app');
+    await viteBuild(appDir, 'vite.config.ts');
+    appBuilt = true;
+    await viteBuild(seedDir, BENCH_CONFIG, { BENCH_PAGES: 'seed' });
+    demo = await startDemoServer({
+      staticDir: appDir,
+      env: {
+        DEMO_OAUTH_PASSWORD_CLIENT_ID: BENCH_ACCOUNT.clientId,
+        DEMO_USERNAME: BENCH_ACCOUNT.username,
+        DEMO_PASSWORD: BENCH_ACCOUNT.password,
+        DEMO_ACCESS_TOKEN_LIFETIME: '7200',
+      },
+    });
+    const signIn = await passwordGrant({
+      port: demo.port,
+      eventCode: EVENT_CODE,
+      ...BENCH_ACCOUNT,
+    });
+    const appUrl = `http://localhost:${demo.port}/`;
+    startup = await runStartupBench({ browser, appUrl, signIn, runs: RUNS, log });
+    if (startup.firstScreenFiles.length > 0)
+      loadedFiles = firstScreen(appDir, startup.firstScreenFiles, new URL(appUrl).origin);
+  } catch (error) {
+    notes.push(`start-up: ${error.message}`);
+  }
+  if (appBuilt) {
+    bundle = wholeBuild(appDir, seedDir);
+    if (!loadedFiles) {
+      loadedFiles = firstScreenFromHtml(appDir);
+      notes.push('first screen: no browser start measured; counted the files index.html names');
+    }
+  }
+} catch (error) {
+  notes.push(error.message);
+} finally {
+  demo?.child.kill('SIGTERM');
+  await pagesServer?.close();
+  await browser?.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+// The table.
+const LAYOUT_NAMES = { list: 'ListView itemExtent', column: 'Column in scroll view' };
+const rows = [
+  ['measure', 'case', 'ours', 'Adaptive Cards', 'DivKit', 'ours/AC', 'ours/DivKit', 'target'],
+];
+const stat = (renderer, layout, n, field) =>
+  median(render?.get(`${renderer}/${layout}/${n}`)?.[field] ?? []);
+const peerIds = RENDERERS.filter((r) => r.id !== 'ours').map((r) => r.id);
+
+for (const [field, label, format] of [
+  ['ms', 'render ms (median)', ms],
+  ['nodes', 'DOM elements', count],
+  ['heap', 'JS heap after render', mib],
+]) {
+  for (const layout of LAYOUTS) {
+    for (const n of SIZES) {
+      const ours = stat('ours', layout, n, field);
+      const peers = peerIds.map((id) => stat(id, layout, n, field));
+      let target = '';
+      if (field === 'ms') {
+        const fastest = Math.min(...peers.filter(Number.isFinite));
+        target =
+          !Number.isFinite(ours) || !Number.isFinite(fastest)
+            ? 'n/a'
+            : ours <= fastest
+              ? '≤ fastest peer: met'
+              : '≤ fastest peer: MISSED';
+      }
+      rows.push([
+        label,
+        `N=${n}, ${LAYOUT_NAMES[layout]}`,
+        format(ours),
+        ...peers.map(format),
+        ...peers.map((peer) => ratio(ours, peer)),
+        target,
+      ]);
+    }
+  }
+}
+for (const layout of LAYOUTS) {
+  for (let i = 1; i < SIZES.length; i++) {
+    const [a, b] = [SIZES[i - 1], SIZES[i]];
+    const exponent = (id) =>
+      growthExponent(a, stat(id, layout, a, 'ms'), b, stat(id, layout, b, 'ms'));
+    const show = (value) => (Number.isFinite(value) ? value.toFixed(2) : 'n/a');
+    const ours = exponent('ours');
+    rows.push([
+      'render growth exponent',
+      `N=${a}→${b}, ${LAYOUT_NAMES[layout]}`,
+      show(ours),
+      ...peerIds.map((id) => show(exponent(id))),
+      '',
+      '',
+      !Number.isFinite(ours)
+        ? 'n/a'
+        : ours <= 1.1
+          ? '≤ 1.1 (linear): met'
+          : '≤ 1.1 (linear): MISSED',
+    ]);
+  }
+}
+const startupTarget = (value) =>
+  !Number.isFinite(value)
+    ? 'n/a'
+    : value <= STARTUP_TARGET_MS
+      ? '≤ 1500 ms: met'
+      : '≤ 1500 ms: MISSED';
+for (const kind of ['cold', 'warm']) {
+  const home = median(startup?.[kind].home ?? []);
+  const app = median(startup?.[kind].app ?? []);
+  rows.push([
+    'start-up ms, 4x CPU',
+    `${kind} service worker, to home content`,
+    ms(home),
+    '',
+    '',
+    '',
+    '',
+    startupTarget(home),
+  ]);
+  rows.push([
+    'start-up ms, 4x CPU',
+    `${kind} service worker, to first app screen`,
+    ms(app),
+    '',
+    '',
+    '',
+    '',
+    '',
+  ]);
+}
+rows.push([
+  'first screen JS, gzip',
+  `${loadedFiles?.files.filter((f) => f.kind === 'js').length ?? 0} files`,
+  kib(loadedFiles?.js),
+  '',
+  '',
+  '',
+  '',
+  !loadedFiles
+    ? 'n/a'
+    : loadedFiles.js <= FIRST_SCREEN_JS_TARGET
+      ? '≤ 170 KiB: met'
+      : '≤ 170 KiB: MISSED',
+]);
+rows.push(['first screen CSS, gzip', '', kib(loadedFiles?.css), '', '', '', '', '']);
+rows.push(['whole build, gzip', 'JS', kib(bundle?.js), '', '', '', '', '']);
+rows.push(['whole build, gzip', 'CSS', kib(bundle?.css), '', '', '', '', '']);
+rows.push([
+  'whole build, gzip',
+  `all ${bundle?.files ?? 0} files`,
+  kib(bundle?.all),
+  '',
+  '',
+  '',
+  '',
+  '',
+]);
+
+console.log(formatTable(rows));
+
+// What the numbers need to be read right.
+if (render) {
+  for (const [key, entry] of render) for (const note of entry.notes) notes.push(`${key}: ${note}`);
+  const oursList = render.get(`ours/list/${SIZES.at(-1)}`);
+  notes.push(
+    oursList?.notes.has('virtualised')
+      ? 'ours ListView is virtualised; the Column rows show the engine drawing every item'
+      : 'ours ListView draws every item (no list virtualisation): both layouts show the engine itself',
+  );
+}
+if (startup) {
+  for (const kind of ['cold', 'warm'])
+    for (const note of startup[kind].notes) notes.push(`start-up ${kind}: ${note}`);
+}
+if (loadedFiles) {
+  const biggest = [...loadedFiles.files].sort((a, b) => b.gz - a.gz).slice(0, 5);
+  notes.push(
+    `largest first-screen files: ${biggest.map((f) => `${f.file} ${kib(f.gz)}`).join(', ')}`,
+  );
+}
+notes.push(`${RUNS} runs per case; took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(notes.map((note) => `- ${note}`).join('\n'));
+process.exit(0);
