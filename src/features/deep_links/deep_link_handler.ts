@@ -13,6 +13,7 @@ import {
 } from '../../platform/short_link';
 import type { BuildContext } from '../../toolkit/build_context';
 import { AppUtils } from '../../utils/app_utils';
+import { TranslationLayer } from '../translations/translation_layer';
 
 /**
  * Turns a short link or a deep link into a switch to its event followed by web sign-in.
@@ -84,7 +85,7 @@ export class DeepLinkHandler {
     const cipherText = link.searchParams.get('cipher_text') ?? '';
     // The code becomes part of a host name: anything but one DNS label is refused.
     if (event !== '' && !isValidEventCode(event)) {
-      AppUtils.showSnackBar('This link names no valid event and was ignored.');
+      AppUtils.showSnackBar(TranslationLayer.t('This link names no valid event and was ignored.'));
       return;
     }
     AppSetup.deepUrlLink.value = link;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { buildSettings } from '../../../core/config/build_settings';
@@ -14,15 +14,11 @@ import {
   FocusNode,
   TextEditingController,
 } from '../../widgets/common_widgets/text_editing_controller';
+import { LanguageSelector } from '../../widgets/language_selector/language_selector';
 import { assetUrl } from '../../widgets/widget_builder/app_assets';
 import { versionText } from './package_info';
 import { WelcomeRepository } from './welcome_repository';
 import './welcome_screen.css';
-
-/** Start-up sets these: the language selector of the app bar and its start step. */
-export const WelcomeScreenHooks = {
-  languageSelector: (_isFromLogout: boolean): ReactNode => null,
-};
 
 /** What the Continue action does with the two fields. */
 export async function onLoginClick(
@@ -148,7 +144,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
           {tr('Recent Events')}
         </button>
         <span className="welcome-screen__divider" aria-hidden />
-        {WelcomeScreenHooks.languageSelector(isFromLogout)}
+        <LanguageSelector isFromLogout={isFromLogout} />
       </header>
       <div className="welcome-screen__body" ref={form}>
         <div className="welcome-screen__column">
