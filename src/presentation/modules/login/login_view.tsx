@@ -1,0 +1,155 @@
+// Usage: the page of the named route "login_screen": `AppRouterPages.loginView = () => <LoginView />`.
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppSetup } from '../../../app_setup/app_setup';
+import { NavigationService } from '../../../core/routing/navigation_service';
+import type { RecentEventEntity } from '../../../datasources/local/database/recent_event_entity';
+import { LoginRepository } from '../../../features/authentication/login_repository';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
+import { useBuildContext } from '../../../toolkit/navigator';
+import { useValue } from '../../../toolkit/use_listenable';
+import { AppUtils } from '../../../utils/app_utils';
+import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
+import {
+  FocusNode,
+  TextEditingController,
+} from '../../widgets/common_widgets/text_editing_controller';
+import { LanguageSelector } from '../../widgets/language_selector/language_selector';
+import { assetUrl } from '../../widgets/widget_builder/app_assets';
+import './login_view.css';
+
+const EMPTY_FIELDS = 'Check Your Entered EventCode Username Password';
+
+/** The password sign-in ("Alternative Login"): event code, user name and password. */
+export function LoginView() {
+  const { t: tr } = useTranslation();
+  const context = useBuildContext();
+  const fontFamily = useValue(AppSetup.globalFontFamily);
+  const [eventCode] = useState(() => new TextEditingController());
+  const [username] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [codeFocus] = useState(() => new FocusNode());
+  const [userFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const loadingRef = useRef(false);
+
+  useEffect(
+    () => () => {
+      eventCode.dispose();
+      username.dispose();
+      password.dispose();
+    },
+    [eventCode, username, password],
+  );
+
+  const showLoader = (value: boolean) => {
+    loadingRef.current = value;
+    if (context.mounted) setLoading(value);
+  };
+
+  const onLoginClick = async () => {
+    // Typed texts are used exactly as they stand, spaces included.
+    const code = eventCode.text;
+    const user = username.text;
+    const secret = password.text;
+    if (code === '' || user === '' || secret === '') {
+      AppUtils.showSnackBar(TranslationLayer.t(EMPTY_FIELDS));
+      return;
+    }
+    showLoader(true);
+    try {
+      await LoginRepository.instance.onBasicLogin(user, secret, code);
+    } finally {
+      showLoader(false);
+    }
+  };
+
+  const onLoginTap = () => {
+    if (loadingRef.current) return;
+    AppSetup.debouncer.run(() => {
+      onLoginClick().catch((error: unknown) =>
+        AppUtils.showSnackBar(error instanceof Error ? error.message : String(error)),
+      );
+    });
+  };
+
+  const openRecentEvents = async () => {
+    const entity = await context.navigator?.pushNamed<RecentEventEntity>('recent_event_screen');
+    if (!entity || entity.eventCode === '') return;
+    eventCode.setText(entity.eventCode);
+    codeFocus.requestFocus();
+  };
+
+  const returnToWelcome = () => {
+    void NavigationService.navigatorKey.currentState?.pushReplacementNamed('welcome_screen', {
+      arguments: true,
+    });
+  };
+
+  const blurOnOutsideTap = (target: EventTarget) => {
+    if (target instanceof Element && target.closest('input, textarea')) return;
+    codeFocus.unfocus();
+    userFocus.unfocus();
+    passwordFocus.unfocus();
+  };
+
+  const icon = (name: string) => assetUrl(`assets/images/others/${name}`) ?? '';
+
+  return (
+    <div
+      className="login-view"
+      data-testid="login-view"
+      style={{ fontFamily }}
+      onPointerDown={(e) => blurOnOutsideTap(e.target)}
+    >
+      <header className="login-view__bar">
+        <button type="button" className="login-view__recent" onClick={openRecentEvents}>
+          {tr('Recent Events')}
+        </button>
+        <span className="login-view__divider" aria-hidden />
+        <LanguageSelector />
+      </header>
+      <div className="login-view__body">
+        <div className="login-view__column">
+          <h1 className="login-view__title">{tr('Login')}</h1>
+          {ReusableWidgets.buildTxtField(eventCode, codeFocus, tr('Event Code'), {
+            fontSize: 14,
+            suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('copy.svg')),
+          })}
+          {ReusableWidgets.buildTxtField(username, userFocus, tr('Enter your username'), {
+            fontSize: 14,
+            suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('user.svg')),
+          })}
+          {ReusableWidgets.buildTxtField(password, passwordFocus, tr('Enter your password'), {
+            fontSize: 14,
+            isPasswordField: !passwordVisible,
+            suffixIcon: passwordVisible
+              ? ReusableWidgets.buildTxtFieldSuffixPasswordField(
+                  icon('pw-hide.svg'),
+                  () => setPasswordVisible(false),
+                  18,
+                )
+              : ReusableWidgets.buildTxtFieldSuffixPasswordField(
+                  icon('pw-show.svg'),
+                  () => setPasswordVisible(true),
+                  13,
+                ),
+          })}
+          <button type="button" className="login-view__login" onClick={onLoginTap}>
+            {tr('Login')}
+          </button>
+          <button type="button" className="login-view__return" onClick={returnToWelcome}>
+            {tr('Return to welcome screen')}
+          </button>
+        </div>
+        {loading ? (
+          <div className="login-view__loader" data-testid="login-loader">
+            {ReusableWidgets.buildLoader()}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
