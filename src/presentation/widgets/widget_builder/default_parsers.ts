@@ -1,3 +1,4 @@
+import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -49,7 +50,7 @@ export function defaultParsers(): WidgetParser[] {
     new TextParser(),
     new SizedBoxParser(),
     new SafeAreaParser(),
-    new PlaceholderParser('BottomNavigationBar'),
+    new BottomNavigationBarParser(),
     new ScaffoldParser(),
     new PlaceholderParser('NotificationWidgetParser'),
     new AppBarParser(),
