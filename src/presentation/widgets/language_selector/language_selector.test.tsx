@@ -101,12 +101,19 @@ describe('setAppLanguage', () => {
     expect(await stored()).toBe('he');
   });
 
-  it('keeps the language when the stored one is not offered, and stores the current one over it', async () => {
-    await PreferenceHelper.setPreferenceString(PreferenceKeys.appLocaleCode, 'fr');
-    await setAppLanguage(mounted);
-    expect(AppSetup.globalLocale.value.toString()).toBe('de');
-    expect(await stored()).toBe('de');
-  });
+  it.each([
+    ['fr', false],
+    ['no language', true],
+  ])(
+    'keeps the language when the stored %j is not offered, and stores the current one over it',
+    async (code, isFromLogout) => {
+      deviceInfoService.current = new FakeDeviceInfo('de-DE');
+      await PreferenceHelper.setPreferenceString(PreferenceKeys.appLocaleCode, code);
+      await setAppLanguage(mounted, { isFromLogout });
+      expect(AppSetup.globalLocale.value.toString()).toBe('de');
+      expect(await stored()).toBe('de');
+    },
+  );
 });
 
 describe('language selector', () => {

@@ -30,6 +30,15 @@ function sameLocale(a: Intl.Locale | null | undefined, b: Intl.Locale): boolean 
   return a?.toString() === b.toString();
 }
 
+/** The language of a stored code; none for an empty or malformed one. */
+function localeOf(code: string): Intl.Locale | undefined {
+  try {
+    return code ? new Intl.Locale(new Intl.Locale(code).language) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function storeAppLanguage(): Promise<void> {
   return PreferenceHelper.setPreferenceString(
     PreferenceKeys.appLocaleCode,
@@ -68,8 +77,8 @@ export async function setAppLanguage(
     for (const code of ['de', 'en'])
       if (!map.has(flagKey(code))) map.set(flagKey(code), new Intl.Locale(code));
     const stored = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode);
-    if (stored && screen.mounted)
-      await TranslationLayer.setLocale(new Intl.Locale(canonicalLanguageCode(stored)));
+    const language = localeOf(stored);
+    if (language && screen.mounted) await TranslationLayer.setLocale(language);
   }
   const stored = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode);
   const offered = stored
