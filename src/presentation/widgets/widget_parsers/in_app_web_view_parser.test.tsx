@@ -1,12 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppSetup } from '../../../app_setup/app_setup';
 import { Alignments } from '../../../toolkit/layout/alignment';
 import { AppColors } from '../../style/app_colors';
 import { DEFAULT_WEB_PAGE_URL } from '../web_view/web_view_params';
 import type { JsonMap } from '../widget_builder/widget_parser';
 import { webViewParamsOf } from './in_app_web_view_parser';
 
-const EN = 'https://demo.example.org/en';
+const EVENT = 'https://demo.example.org';
+const EN = `${EVENT}/en`;
 const PAGE = 'https://demo.example.org/page';
+
+beforeEach(() => {
+  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+});
 
 describe('the start page', () => {
   it.each<[string, JsonMap, string, string]>([
@@ -29,12 +35,18 @@ describe('the start page', () => {
     ],
     ['initialUrl for empty targetUrls', { initialUrl: PAGE, targetUrls: {} }, 'de', PAGE],
     ['initialUrl for null targetUrls', { initialUrl: PAGE, targetUrls: null }, 'de', PAGE],
+    [
+      'a page of the event server for a path',
+      { initialUrl: 'web/index.html' },
+      'de',
+      `${EVENT}/web/index.html`,
+    ],
   ])('is %s', (_name, node, language, expected) => {
     expect(webViewParamsOf(node, language).initialUrl.href).toBe(new URL(expected).href);
   });
 
   it.each<[string, JsonMap]>([
-    ['not a web address', { initialUrl: 'not a url' }],
+    ['not a web address', { initialUrl: 'https://exa mple.org/' }],
     ['a script address', { initialUrl: 'javascript:alert(1)' }],
     ['a data address for the language', { targetUrls: { de: 'data:text/html,<b>x</b>' } }],
     ['a number', { initialUrl: 3 }],

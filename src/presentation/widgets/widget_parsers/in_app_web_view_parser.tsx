@@ -1,4 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
+import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { HexColor } from '../../../utils/hex_color';
 import { boolOrNullProp, has, mapProp, textOrNullProp } from '../widget_builder/node_props';
@@ -11,11 +12,14 @@ import {
 } from '../web_view/web_view_params';
 import { WebViewWidget } from '../web_view/web_view_widget';
 
-/** Only web pages: `javascript:` or `data:` in a frame would run with the app's origin. */
+/**
+ * Only web pages: `javascript:` or `data:` in a frame would run with the app's origin. A path
+ * without a scheme is a page of the current event server.
+ */
 function webPageUrl(text: string, key: string): URL {
   let url: URL;
   try {
-    url = new URL(text);
+    url = new URL(text, AppSetup.repositoryConfig.currentConfig[BASE_URL_KEY]);
   } catch {
     throw new NodeFormatError(`"${key}" is not a web address: ${JSON.stringify(text)}`);
   }
