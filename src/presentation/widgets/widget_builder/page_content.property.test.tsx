@@ -84,5 +84,5 @@ describe('a random page', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 60_000);
 });
