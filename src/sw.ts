@@ -9,7 +9,8 @@ import {
   BackgroundPushHooks,
   firebaseMessagingBackgroundHandler,
 } from './app_setup/background_push_handler';
-import { FirebaseRepository } from './domain/repository/firebase_repository';
+import { showChatNotification } from './domain/repository/firebase_repository_notifications';
+import { WebLocalNotifications } from './platform/local_notifications';
 import { installPushHandlers, trackWork } from './platform/push_messaging_sw';
 
 // The app's own service worker: the built app is precached so that it starts without a
@@ -52,7 +53,8 @@ self.addEventListener('activate', (event) => {
 
 // Push messages: shown pages handle them in the foreground; otherwise the background handler
 // runs here, where no screen exists and the unread count is left to the page.
+const notifications = new WebLocalNotifications(() => Promise.resolve(self.registration));
 BackgroundPushHooks.showLocalNotification = (text, title, id) =>
-  trackWork(FirebaseRepository.showLocalNotification(text, id, title));
+  trackWork(showChatNotification(notifications, text, id, title));
 BackgroundPushHooks.refreshUnreadCount = null;
 installPushHandlers(self, { onBackgroundMessage: firebaseMessagingBackgroundHandler });

@@ -4,6 +4,7 @@ import { RepositoryConfig } from '../core/network/repository_config';
 import { createSharedDio } from '../core/network/shared_dio';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import type { UserData } from '../datasources/models/user_detail_resp_model';
+import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import type { WebViewCookie } from '../datasources/local/preferences/web_view_cookie';
 import { BaseRemoteDataSource } from '../datasources/remote/base_remote_data_source';
 import { ApiRepositoryImpl } from '../domain/repository/api_repository_impl';
@@ -204,3 +205,5 @@ export class AppSetup {
     AppSetup.hasMoreDataNotifier.value = false;
   }
 }
+
+PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();

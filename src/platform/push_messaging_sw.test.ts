@@ -100,6 +100,17 @@ describe('pushes reaching the worker', () => {
     expect(showNotification).not.toHaveBeenCalled();
   });
 
+  it('are handled one at a time, so no handler saves over another', async () => {
+    const steps: string[] = [];
+    background.mockImplementation(async (message) => {
+      steps.push(`start ${message.data.n}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      steps.push(`end ${message.data.n}`);
+    });
+    await Promise.all([push({ data: { n: '1' } }), push({ data: { n: '2' } })]);
+    expect(steps).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+  });
+
   it('ignore a payload that is not a message', async () => {
     await dispatch('push', { data: { json: () => JSON.parse('nope') } });
     await push(['x']);

@@ -127,9 +127,15 @@ export function installPushHandlers(
     await scope.clients.openWindow(scope.registration.scope);
   }
 
+  // One push at a time: two handlers reading and saving the notified ids side by side
+  // would lose one of the ids.
+  let pushes: Promise<void> = Promise.resolve();
   scope.addEventListener('push', (event) => {
     const message = readPayload(event.data);
-    if (message) keepAlive(event, handlePush(message));
+    if (!message) return;
+    const handled = pushes.then(() => handlePush(message));
+    pushes = handled.catch(() => {});
+    keepAlive(event, handled);
   });
 
   scope.addEventListener('notificationclick', (event) => {

@@ -9,30 +9,26 @@ import { FileRoots, type FileStore } from '../../platform/file_store';
 import {
   WebLocalNotifications,
   type LocalNotifications,
-  type NotificationChannel,
   type NotificationDetails,
 } from '../../platform/local_notifications';
 import type { PushMessaging, RemoteMessage } from '../../platform/push_messaging';
 import { readProvided, type BuildContext } from '../../toolkit/build_context';
 import { appFileStore } from '../../utils/app_file_store';
 import { ApiRepositoryImpl } from './api_repository_impl';
+import {
+  DEFAULT_CHANNEL_NAME,
+  notificationChannel as channel,
+  PICTURE_NOTIFICATION_ID,
+  PLAIN_NOTIFICATION_ID,
+  showChatNotification,
+  TICKER,
+} from './firebase_repository_notifications';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
 export const DEVICES_PATH = '/api/devices';
 export const NOTIFICATION_IMAGE_PATH = `${FileRoots.documents}/notification_image.jpg`;
-/** Ids of the event notifications: each new one replaces the last of its kind. */
-export const PICTURE_NOTIFICATION_ID = 0;
-export const PLAIN_NOTIFICATION_ID = 1;
-export const CHAT_CHANNEL_NAME = 'New Message';
-export const DEFAULT_CHANNEL_NAME = 'k.vanto';
-const CHANNEL_ID = 'com.velmor.lumira';
-const TICKER = 'ticker';
 /** Delay before a tapped notification opens its page. */
 export const OPENED_ROUTING_DELAY_MS = 2000;
-
-function channel(name: string): NotificationChannel {
-  return { id: CHANNEL_ID, name, description: CHANNEL_ID };
-}
 
 /** A chat notification id: positive, below 2^30, and never one of the event notifications'. */
 function freshChatId(): number {
@@ -190,11 +186,7 @@ export class FirebaseRepository {
 
   /** Shows a chat notification; chat notifications with different ids stand side by side. */
   static showLocalNotification(text: string, id: number, title: string): Promise<void> {
-    return FirebaseRepository.services.notifications.show(id, title, text, {
-      channel: channel(CHAT_CHANNEL_NAME),
-      priority: 'max',
-      ticker: TICKER,
-    });
+    return showChatNotification(FirebaseRepository.services.notifications, text, id, title);
   }
 
   /**

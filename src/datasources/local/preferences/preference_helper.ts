@@ -1,4 +1,3 @@
-import { AppSetup } from '../../../app_setup/app_setup';
 import { ConsoleLogger } from '../../../core/logging/console_logger';
 import { IndexedDbKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
 import { SecretKeyValueStore } from '../../../platform/key_value_store_secrets';
@@ -145,8 +144,14 @@ export class PreferenceHelper {
     return PreferenceHelper.store.clear();
   }
 
+  /**
+   * Resets the app-wide values of the event; the app state sets it. Kept apart so that the
+   * service worker can read preferences without loading the app.
+   */
+  static resetVariables: () => void = () => {};
+
   /** Puts the app-wide values of the event back to their start values; the store is untouched. */
   static resetAllVariables(): void {
-    AppSetup.resetEventValues();
+    PreferenceHelper.resetVariables();
   }
 }
