@@ -45,3 +45,10 @@ export function eventOf(request: FastifyRequest): DemoEvent {
   if (!request.demoEvent) throw new Error('not an event request');
   return request.demoEvent;
 }
+
+/** The event's root URL as the request reached it (host form or path form), ending in "/". */
+export function eventRootUrl(request: FastifyRequest): string {
+  const raw = request.originalUrl;
+  const prefix = raw.endsWith(request.url) ? raw.slice(0, raw.length - request.url.length) : '';
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}${prefix}/`;
+}
