@@ -135,6 +135,23 @@ describe('a data-bound list', () => {
     expect(view.querySelector('[data-node-failed]')).not.toBeNull();
   });
 
+  it('asks for the next page when a wheel or a drag pushes toward the end of a list that fits', async () => {
+    const fetch = vi.spyOn(PageDataFetcher, 'fetchOnlyData').mockResolvedValue();
+    const page = pageWith(people, { next: 'https://e.test/api/people?page=2' });
+    const area = draw(list({ scroll_direction: 'vertical' }), page).querySelector(
+      '[data-scroll-area]',
+    )!;
+    fireEvent.wheel(area, { deltaY: -120 });
+    fireEvent.touchStart(area, { touches: [{ clientX: 0, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 0, clientY: 140 }] });
+    expect(fetch).not.toHaveBeenCalled();
+    fireEvent.wheel(area, { deltaY: 120 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    fireEvent.touchMove(area, { touches: [{ clientX: 0, clientY: 60 }] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['with paging switched off', { hasMore: false, next: 'https://e.test/p2' }],
     ['with an empty next-page address', { hasMore: true, next: '' }],

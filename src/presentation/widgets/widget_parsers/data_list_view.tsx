@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type TouchEvent,
+  type UIEvent,
+  type WheelEvent,
+} from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import type { Axis } from '../../../toolkit/layout/flex';
 import { gridTileToCss, gridToCss, type GridLayout } from '../../../toolkit/layout/grid_layout';
@@ -69,12 +78,30 @@ export function DataListView(params: DataListParams): ReactElement {
       });
   };
 
-  const onScroll = (event: React.UIEvent<HTMLElement>) => {
-    if (loadingRef.current) return;
-    if (atScrollEnd(event.currentTarget, scrollDirection)) fetchMoreData();
-  };
-
   const vertical = scrollDirection === 'vertical';
+  const fetchAtEnd = (area: HTMLElement) => {
+    if (loadingRef.current) return;
+    if (atScrollEnd(area, scrollDirection)) fetchMoreData();
+  };
+  const onScroll = (event: UIEvent<HTMLElement>) => fetchAtEnd(event.currentTarget);
+  // Content that fits its area, or stands at its end, sends no scroll event: a wheel turn or
+  // a drag toward the end still counts as scrolling there.
+  const onWheel = (event: WheelEvent<HTMLElement>) => {
+    const delta = vertical ? event.deltaY : event.deltaX || event.deltaY;
+    if (delta > 0) fetchAtEnd(event.currentTarget);
+  };
+  const touchFrom = useRef<number | null>(null);
+  const touchAt = (event: TouchEvent<HTMLElement>) => {
+    const touch = event.touches[0];
+    return vertical ? touch.clientY : touch.clientX;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    if (touchFrom.current === null || event.touches.length === 0) return;
+    if (touchFrom.current - touchAt(event) > 16) {
+      touchFrom.current = null;
+      fetchAtEnd(event.currentTarget);
+    }
+  };
   const area: CSSProperties = grid
     ? {
         ...gridToCss(grid),
@@ -146,6 +173,11 @@ export function DataListView(params: DataListParams): ReactElement {
       <div
         data-scroll-area=""
         onScroll={onScroll}
+        onWheel={onWheel}
+        onTouchStart={(event) => {
+          touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
+        }}
+        onTouchMove={onTouchMove}
         style={{ ...area, flex: '1 1 auto', minHeight: 0 }}
       >
         {items}
