@@ -1,9 +1,10 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { AppRouterPages } from '../../../core/routing/app_router';
 import { NavigationService } from '../../../core/routing/navigation_service';
+import { FirebaseRepository } from '../../../domain/repository/firebase_repository';
 import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
 import { ObjectList } from '../../../toolkit/object_list';
-import { LandingPage } from '../../appview/landing_page';
+import { LandingPage, LandingPageHooks } from '../../appview/landing_page';
 import { AppObjects } from '../../appview/provider_instance';
 import { buildWebViewScaffold } from '../../widgets/bottom_sheet_menu/bottom_sheet_menu';
 import { WebViewTabs } from '../../widgets/web_view/web_view_tabs';
@@ -25,6 +26,7 @@ export function installAppShell(): void {
     ObjectList.entry(BasePageBloc, () => new BasePageBloc(AppSetup.apiRepositoryImpl)),
   );
   AppRouterPages.landingPage = () => <LandingPage />;
+  LandingPageHooks.registerForPush = (context) => FirebaseRepository.initFcmTokenService(context);
   NavigationService.buildWebViewScaffold = buildWebViewScaffold;
   LocalCacheManager.navPages = () => navPages;
   WebViewTabs.switchTab = onIndexChangedCallback;
