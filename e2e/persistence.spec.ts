@@ -4,12 +4,28 @@ import { eventBaseUrl } from './demo_server';
 // Stored data in the real browser: the database in the private file system, offline copies
 // in IndexedDB, and the app itself from its service worker.
 
+/** Signs in to the demo event through the welcome screen and the event's sign-in page. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const code = page.getByPlaceholder('Event Code');
+  // The field may be drawn before its handlers are ready; type until it holds the code.
+  await expect(async () => {
+    await code.fill('demo');
+    await expect(code).toHaveValue('demo', { timeout: 500 });
+  }).toPass();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/^http:\/\/demo\.localhost:\d+\/oauth\/authorize/);
+  await page.getByLabel('E-mail').fill('demo@example.com');
+  await page.getByLabel('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Waits until the app's service worker controls the page (it claims open pages on activation). */
 async function serviceWorkerReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The first load is not yet controlled; the next one is.
-  await page.reload();
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 }
 
@@ -29,8 +45,8 @@ test('the app starts offline from its service worker', async ({ page, context })
 test.describe('with the persistence test hooks', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    const hooks = await page.evaluate(() => !!window.__velmorPersistence);
-    test.skip(!hooks, 'build without VITE_E2E_HOOKS=1');
+    // scripts/e2e.mjs builds with VITE_E2E_HOOKS=1, so missing hooks mean start-up lost them.
+    await expect.poll(() => page.evaluate(() => !!window.__velmorPersistence)).toBe(true);
   });
 
   test('recent events survive a reload', async ({ page }) => {
@@ -53,19 +69,26 @@ test.describe('with the persistence test hooks', () => {
     await page.evaluate(() => window.__velmorPersistence!.fetchAllEvents());
     const second = await context.newPage();
     await second.goto('/');
+    // The message needs a screen to show on.
+    await expect(second.getByTestId('root-screen')).toBeVisible();
     expect(await second.evaluate(() => window.__velmorPersistence!.fetchAllEvents())).toEqual([]);
     await expect(second.getByText(/already open in another tab/)).toBeVisible();
   });
 
   test('offline copies written online are read back offline', async ({ page, context }) => {
-    // The app copies the base page of a signed-in event; reading it needs no network.
+    await signIn(page);
+    // Signing in loads the event's base page, which is always copied.
+    await expect
+      .poll(() => page.evaluate(() => window.__velmorPersistence!.readCopy('base-page', true)))
+      .not.toBeNull();
     const copy = await page.evaluate(() => window.__velmorPersistence!.readCopy('base-page', true));
-    test.skip(copy === null, 'no base page copied yet: the app shell signs in first');
+    expect(JSON.parse(copy!)).toEqual(expect.any(Object));
+    await serviceWorkerReady(page);
     await context.setOffline(true);
     await page.reload();
-    expect(await page.evaluate(() => window.__velmorPersistence!.readCopy('base-page', true))).toBe(
-      copy,
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.__velmorPersistence?.readCopy('base-page', true)))
+      .toBe(copy);
     await context.setOffline(false);
   });
 });

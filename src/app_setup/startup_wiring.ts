@@ -1,12 +1,11 @@
 import { initializeApp, getApps } from 'firebase/app';
 import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
-import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { NavigationService } from '../core/routing/navigation_service';
 import { DatabaseProvider } from '../datasources/local/database/database_provider';
 import { FirebaseRepository } from '../domain/repository/firebase_repository';
 import { ErrorHandler } from '../datasources/remote/error_handler';
 import { TranslationLayer } from '../features/translations/translation_layer';
-import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
+import { installPersistence } from '../features/persistence/install_persistence';
 import { WebNetworkProbe } from '../platform/network_probe';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
 import { LandingPageHooks } from '../presentation/appview/landing_page';
@@ -47,7 +46,7 @@ export function wireStartup(): void {
   ErrorHandler.handleWithSentry = (error, stack) => CrashHandler.handleWithSentry(error, stack);
   NetworkUtils.probe = new WebNetworkProbe(buildSettings.networkProbeUrl);
   NavigationService.bindAppState(AppSetup);
-  AuthInterceptor.offlineStore = LocalCacheManager.instance;
+  installPersistence();
   // The API repository's sign-in and the error page's Retry.
   wireSignIn();
 
