@@ -3,13 +3,17 @@ import { buildSettings } from '../../core/config/build_settings';
 import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { AppRouterPages } from '../../core/routing/app_router';
 import { PKCEAuthenticator } from '../../features/authentication/pkce_authenticator';
+import { FirebaseRepository } from '../../domain/repository/firebase_repository';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { WebShortLinkResolver } from '../../platform/short_link';
 import { readProvided } from '../../toolkit/build_context';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { WebViewLoginScreen } from '../modules/authorization/web_view_login_screen';
+import { installAppShell } from '../modules/base/app_shell_setup';
+import { LoginView } from '../modules/login/login_view';
 import { AppObjects, providerInstance } from './provider_instance';
+import { VelmorAppHooks } from './velmor_app';
 import { RootWidgetHooks } from './root_widget';
 
 /** The service that checks and resolves short links: the setting, or the default event server's. */
@@ -31,5 +35,12 @@ export function wireAppRoot(): () => ReactNode {
     await cubit.login(false);
   };
   AppRouterPages.webViewLogin = (args) => <WebViewLoginScreen args={args} />;
+  AppRouterPages.loginView = () => <LoginView />;
+  installAppShell();
+  VelmorAppHooks.onCreated = () => {
+    FirebaseRepository.handleOpenedNotifications().catch((error: unknown) =>
+      console.warn('The notification that opened the app could not be routed:', error),
+    );
+  };
   return () => providerInstance();
 }

@@ -11,7 +11,7 @@ import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
 import { EventController } from '../widgets/calendar/event_controller';
 import { AppRestart } from './app_restart';
 import { ThemeCubit } from './theme_cubit';
-import { VelmorApp } from './velmor_app';
+import { translationsReady, VelmorApp } from './velmor_app';
 
 type AppObjectEntry = ReturnType<typeof ObjectList.entry<any>>;
 
@@ -54,7 +54,11 @@ export function configureTranslations(): Promise<void> {
 
 /** The app root: restart wrapper, object list, translation layer and the app. */
 export function providerInstance(list: ObjectList = buildAppObjectList()): ReactNode {
-  void configureTranslations();
+  configureTranslations()
+    .catch((error: unknown) => console.warn('The app languages could not be set:', error))
+    .finally(() => {
+      translationsReady.value = true;
+    });
   return (
     <AppRestart list={list}>
       <ObjectListProvider list={list}>

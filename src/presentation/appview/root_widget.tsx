@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { AppSetup } from '../../app_setup/app_setup';
 import { BASE_URL_KEY } from '../../core/network/repository_config';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
@@ -22,15 +22,21 @@ export function configureSharedClient(): void {
     config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
 }
 
-/** Returning web sign-in first, then a link that opened the app, else the stored sign-in. */
-async function startSignInCheck(cubit: AuthorizationCubit): Promise<void> {
+/**
+ * Returning web sign-in first, then a link that opened the app, else the stored sign-in.
+ * `onStarted` runs once the sign-in state speaks for this check.
+ */
+async function startSignInCheck(cubit: AuthorizationCubit, onStarted: () => void): Promise<void> {
   if (await RootWidgetHooks.handleWebSignInCallback()) return;
   // A link naming an event clears the stored sign-in and starts the web sign-in itself.
   if (DeepLinkHandler.hasPendingInitialLink()) {
     await DeepLinkHandler.retrieveDynamicLink();
-    if (cubit.state.status !== ApiStatus.idle) return;
+    if (cubit.state.status !== ApiStatus.idle) return onStarted();
   }
-  await cubit.getAuthStatus();
+  // Its first step emits `loading` at once.
+  const check = cubit.getAuthStatus();
+  onStarted();
+  await check;
 }
 
 /** The home route: starts the sign-in check once per element and draws by the sign-in state. */
@@ -38,14 +44,19 @@ export function RootWidget() {
   const cubit = useProvided(AuthorizationCubit);
   const state = useBlocState(cubit);
   const started = useRef(false);
+  // Until its own check speaks, the state is a previous root's: a welcome screen drawn from it
+  // would start its language step against a language switch still being stored.
+  const [checking, markChecking] = useReducer(() => true, false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startSignInCheck(cubit);
+    void startSignInCheck(cubit, markChecking);
   }, [cubit]);
 
   if (cubit.isLoggedOut) return <WelcomeScreen isFromLogout />;
+  if (!checking)
+    return <div data-testid="root-screen">{ReusableWidgets.buildMaterialLoader()}</div>;
   switch (state.status) {
     case ApiStatus.idle:
       return <WelcomeScreen isFromLogout={false} />;

@@ -4,7 +4,8 @@ import { AppRouter } from '../../core/routing/app_router';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { Navigator } from '../../toolkit/navigator';
 import { useProvided } from '../../toolkit/object_list';
-import { useBlocState } from '../../toolkit/use_listenable';
+import { useBlocState, useValue } from '../../toolkit/use_listenable';
+import { ValueNotifier } from '../../toolkit/value_notifier';
 import { CalendarControllerProvider } from '../widgets/calendar/calendar_controller_provider';
 import { EventController } from '../widgets/calendar/event_controller';
 import { RootWidget } from './root_widget';
@@ -12,6 +13,9 @@ import { ThemeCubit } from './theme_cubit';
 import './velmor_app.css';
 
 export const APP_TITLE = 'k.vanto';
+
+/** Set once the translation layer has its languages (or failed to get them). */
+export const translationsReady = new ValueNotifier(false);
 
 /** Start-up sets this: what the app does once when its state is created (the push subscription). */
 export const VelmorAppHooks = {
@@ -31,6 +35,9 @@ export function VelmorApp() {
     document.title = APP_TITLE;
   }, []);
 
+  // Until the translation layer has its start language nothing is drawn: drawing earlier
+  // would start the sign-in check twice (once more when that language arrives).
+  if (!useValue(translationsReady)) return null;
   // Every draw hands the home route a new root element, which checks the sign-in again.
   const home = <RootWidget key={`${i18n.language}|${theme.brightness}`} />;
   return (
