@@ -110,6 +110,33 @@ describe('RecentEventScreen', () => {
   });
 });
 
+describe('swiping a row', () => {
+  it('reveals Delete without counting as a tap; the next tap only closes it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    const result = openScreen();
+    let settled = false;
+    void result.then(() => (settled = true));
+    const card = (await screen.findByText('Old Expo')).closest('.recent-events__card')!;
+    const action = within(card.closest('li')!).getByText('Delete').closest('button')!;
+    expect(action).toHaveAttribute('tabindex', '-1');
+
+    fireEvent.pointerDown(card, { clientX: 300 });
+    fireEvent.pointerMove(card, { clientX: 200 });
+    fireEvent.pointerUp(card, { clientX: 200 });
+    fireEvent.click(card);
+    const shift = () =>
+      Number(/translateX\((.+)px\)/.exec((card as HTMLElement).style.transform)?.[1]);
+    // 0.28 of the row's width.
+    expect(shift()).toBeCloseTo(-112);
+    expect(action).toHaveAttribute('tabindex', '0');
+
+    fireEvent.click(card);
+    expect(shift()).toBe(0);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+});
+
 describe('lastLoginText', () => {
   it.each([
     ['en', 'Sunday, 25 Oct 2026 02:30'],
