@@ -49,7 +49,7 @@ test.describe('with the persistence test hooks', () => {
     await expect.poll(() => page.evaluate(() => !!window.__velmorPersistence)).toBe(true);
   });
 
-  test('recent events survive a reload', async ({ page }) => {
+  test('recent events survive a reload, also one without a network', async ({ page, context }) => {
     const row = {
       eventCode: 'demo',
       eventTitle: 'Demo',
@@ -63,6 +63,14 @@ test.describe('with the persistence test hooks', () => {
     await expect
       .poll(() => page.evaluate(() => window.__velmorPersistence?.fetchAllEvents()))
       .toEqual([row]);
+    // Offline, the database worker and its WebAssembly come from the service worker's cache.
+    await serviceWorkerReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => window.__velmorPersistence?.fetchAllEvents()))
+      .toEqual([row]);
+    await context.setOffline(false);
   });
 
   test('a second tab is refused the database with a message', async ({ page, context }) => {
