@@ -10,6 +10,8 @@ export interface BottomNavBarViewProps {
   showSelectedLabels?: boolean;
   showUnselectedLabels?: boolean;
   selectedItemColor?: string;
+  /** The selected item's icon, where it differs from its label. */
+  selectedIconColor?: string;
   unselectedItemColor?: string;
   selectedLabelStyle?: CSSProperties;
   unselectedLabelStyle?: CSSProperties;
@@ -25,6 +27,7 @@ export function BottomNavBarView({
   showSelectedLabels = true,
   showUnselectedLabels = false,
   selectedItemColor,
+  selectedIconColor,
   unselectedItemColor,
   selectedLabelStyle,
   unselectedLabelStyle,
@@ -54,7 +57,13 @@ export function BottomNavBarView({
             style={{ color: selected ? selectedItemColor : unselectedItemColor }}
             onClick={onTap ? () => onTap(index) : undefined}
           >
-            {selected ? entry.activeIcon : entry.icon}
+            {selected ? (
+              <span style={{ display: 'inline-flex', color: selectedIconColor }}>
+                {entry.activeIcon}
+              </span>
+            ) : (
+              entry.icon
+            )}
             {showLabel ? (
               <span
                 className="bottom-nav-bar__label"

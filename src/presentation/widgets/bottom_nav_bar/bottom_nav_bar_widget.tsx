@@ -51,6 +51,7 @@ export function BottomNavBarWidget({ bottomNavBar, onTap, bottomItems }: BottomN
       showSelectedLabels={typeof showSelected === 'boolean' ? showSelected : true}
       showUnselectedLabels={typeof showUnselected === 'boolean' ? showUnselected : false}
       selectedItemColor={colour(bottomNavBar, 'selectedItemColor', '#FFFFFF')}
+      selectedIconColor={colour(bottomNavBar, 'selectedIconColor')}
       unselectedItemColor={colour(bottomNavBar, 'unselectedItemColor', DEFAULT_UNSELECTED_TINT)}
       selectedLabelStyle={labelCss(
         selectedStyle
