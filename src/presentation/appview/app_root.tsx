@@ -3,7 +3,6 @@ import { buildSettings } from '../../core/config/build_settings';
 import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { AppRouterPages } from '../../core/routing/app_router';
 import { PKCEAuthenticator } from '../../features/authentication/pkce_authenticator';
-import { FirebaseRepository } from '../../domain/repository/firebase_repository';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { WebShortLinkResolver } from '../../platform/short_link';
 import { readProvided } from '../../toolkit/build_context';
@@ -13,7 +12,6 @@ import { WebViewLoginScreen } from '../modules/authorization/web_view_login_scre
 import { installAppShell } from '../modules/base/app_shell_setup';
 import { LoginView } from '../modules/login/login_view';
 import { AppObjects, providerInstance } from './provider_instance';
-import { VelmorAppHooks } from './velmor_app';
 import { RootWidgetHooks } from './root_widget';
 
 /** The service that checks and resolves short links: the setting, or the default event server's. */
@@ -37,10 +35,5 @@ export function wireAppRoot(): () => ReactNode {
   AppRouterPages.webViewLogin = (args) => <WebViewLoginScreen args={args} />;
   AppRouterPages.loginView = () => <LoginView />;
   installAppShell();
-  VelmorAppHooks.onCreated = () => {
-    FirebaseRepository.handleOpenedNotifications().catch((error: unknown) =>
-      console.warn('The notification that opened the app could not be routed:', error),
-    );
-  };
   return () => providerInstance();
 }
