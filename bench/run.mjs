@@ -1,12 +1,17 @@
 // `npm run bench`: the page engine against two peer renderers, app start-up and bundle size.
 // Prints one table and exits 0; a part that cannot run shows n/a with the reason below the table.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { run, startDemoServer } from '../scripts/demo_stack.mjs';
 import { ensureChromium, launchBrowser } from './lib/browser.mjs';
-import { firstScreen, firstScreenFromHtml, wholeBuild } from './lib/bundle_size.mjs';
+import {
+  firstScreen,
+  firstScreenFromHtml,
+  firstScreenSources,
+  wholeBuild,
+} from './lib/bundle_size.mjs';
 import { LAYOUTS, RENDERERS, runRenderBench } from './lib/render_bench.mjs';
 import { passwordGrant, runStartupBench } from './lib/startup_bench.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
@@ -20,10 +25,16 @@ const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000')
   .split(',')
   .map(Number)
   .filter((n) => Number.isInteger(n) && n > 0);
+/** Drawing time one renderer may spend on one case before its remaining runs are left out. */
+const CASE_BUDGET_MS = (Number(process.env.BENCH_CASE_BUDGET_S) || 40) * 1000;
+/** A single draw still running after this long is stopped and shown as a lower bound. */
+const DRAW_LIMIT_MS = (Number(process.env.BENCH_DRAW_LIMIT_S) || 30) * 1000;
 const FIRST_SCREEN_JS_TARGET = 170 * 1024;
 const STARTUP_TARGET_MS = 1500;
 const EVENT_CODE = 'demo';
 const BENCH_CONFIG = 'bench/vite.config.ts';
+/** The app's own build, recording which sources each chunk holds. */
+const APP_CONFIG = 'bench/app.config.ts';
 const BENCH_ACCOUNT = {
   clientId: 'bench-password-client',
   username: 'bench@example.com',
@@ -55,6 +66,8 @@ const work = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
 const renderDir = join(work, 'render');
 const appDir = join(work, 'app');
 const seedDir = join(appDir, '__bench');
+const modulesFile = join(work, 'chunk_sources.json');
+let chunkModules = null;
 
 let render = null;
 let startup = null;
@@ -78,6 +91,8 @@ try {
       origin: pagesServer.origin,
       sizes: SIZES,
       runs: RUNS,
+      budgetMs: CASE_BUDGET_MS,
+      limitMs: DRAW_LIMIT_MS,
       log,
     });
   } catch (error) {
@@ -88,8 +103,9 @@ try {
   let appBuilt = false;
   try {
     log('building the app');
-    await viteBuild(appDir, 'vite.config.ts');
+    await viteBuild(appDir, APP_CONFIG, { BENCH_MODULES_FILE: modulesFile });
     appBuilt = true;
+    if (existsSync(modulesFile)) chunkModules = JSON.parse(readFileSync(modulesFile, 'utf8'));
     await viteBuild(seedDir, BENCH_CONFIG, { BENCH_PAGES: 'seed' });
     demo = await startDemoServer({
       staticDir: appDir,
@@ -133,35 +149,59 @@ const LAYOUT_NAMES = { list: 'ListView itemExtent', column: 'Column in scroll vi
 const rows = [
   ['measure', 'case', 'ours', 'Adaptive Cards', 'DivKit', 'ours/AC', 'ours/DivKit', 'target'],
 ];
-const stat = (renderer, layout, n, field) =>
-  median(render?.get(`${renderer}/${layout}/${n}`)?.[field] ?? []);
+const entryOf = (renderer, layout, n) => render?.get(`${renderer}/${layout}/${n}`);
+const stat = (renderer, layout, n, field) => median(entryOf(renderer, layout, n)?.[field] ?? []);
+/** A median time, or the draw limit as a lower bound when a draw was stopped there. */
+const timeOf = (renderer, layout, n, field = 'ms') => {
+  const entry = entryOf(renderer, layout, n);
+  if (entry?.overLimit && entry.ms.length === 0) return { value: DRAW_LIMIT_MS, bound: true };
+  return { value: stat(renderer, layout, n, field), bound: false };
+};
 const peerIds = RENDERERS.filter((r) => r.id !== 'ours').map((r) => r.id);
+const shown = ({ value, bound }, format, sign) =>
+  bound ? `${sign} ${format(value)}` : format(value);
 
 for (const [field, label, format] of [
   ['ms', 'render ms (median)', ms],
+  ['scriptMs', '  of which script ms', ms],
   ['nodes', 'DOM elements', count],
   ['heap', 'JS heap after render', mib],
 ]) {
+  const timed = field === 'ms';
   for (const layout of LAYOUTS) {
     for (const n of SIZES) {
-      const ours = stat('ours', layout, n, field);
-      const peers = peerIds.map((id) => stat(id, layout, n, field));
+      const read = (id) =>
+        timed ? timeOf(id, layout, n) : { value: stat(id, layout, n, field), bound: false };
+      const ours = read('ours');
+      const peers = peerIds.map(read);
       let target = '';
-      if (field === 'ms') {
-        const fastest = Math.min(...peers.filter(Number.isFinite));
+      if (timed) {
+        const known = peers.filter((p) => Number.isFinite(p.value));
+        const fastest = known.reduce((a, b) => (b.value < a.value ? b : a), known[0]);
         target =
-          !Number.isFinite(ours) || !Number.isFinite(fastest)
+          !Number.isFinite(ours.value) || !fastest
             ? 'n/a'
-            : ours <= fastest
+            : ours.value <= fastest.value
               ? '≤ fastest peer: met'
-              : '≤ fastest peer: MISSED';
+              : fastest.bound
+                ? '≤ fastest peer: unknown'
+                : '≤ fastest peer: MISSED';
       }
       rows.push([
         label,
         `N=${n}, ${LAYOUT_NAMES[layout]}`,
-        format(ours),
-        ...peers.map(format),
-        ...peers.map((peer) => ratio(ours, peer)),
+        shown(ours, format, '>'),
+        ...peers.map((peer) => shown(peer, format, '>')),
+        ...peers.map((peer) =>
+          shown(
+            {
+              value: ratio(ours.value, peer.value),
+              bound: peer.bound && Number.isFinite(ours.value),
+            },
+            String,
+            '<',
+          ),
+        ),
         target,
       ]);
     }
@@ -170,20 +210,23 @@ for (const [field, label, format] of [
 for (const layout of LAYOUTS) {
   for (let i = 1; i < SIZES.length; i++) {
     const [a, b] = [SIZES[i - 1], SIZES[i]];
-    const exponent = (id) =>
-      growthExponent(a, stat(id, layout, a, 'ms'), b, stat(id, layout, b, 'ms'));
+    const exponent = (id) => {
+      const [from, to] = [timeOf(id, layout, a), timeOf(id, layout, b)];
+      // A stopped draw at the larger size only bounds the growth from below.
+      return { value: growthExponent(a, from.value, b, to.value), bound: to.bound && !from.bound };
+    };
     const show = (value) => (Number.isFinite(value) ? value.toFixed(2) : 'n/a');
     const ours = exponent('ours');
     rows.push([
       'render growth exponent',
       `N=${a}→${b}, ${LAYOUT_NAMES[layout]}`,
-      show(ours),
-      ...peerIds.map((id) => show(exponent(id))),
+      shown(ours, show, '≥'),
+      ...peerIds.map((id) => shown(exponent(id), show, '≥')),
       '',
       '',
-      !Number.isFinite(ours)
+      !Number.isFinite(ours.value) || ours.bound
         ? 'n/a'
-        : ours <= 1.1
+        : ours.value <= 1.1
           ? '≤ 1.1 (linear): met'
           : '≤ 1.1 (linear): MISSED',
     ]);
@@ -268,6 +311,12 @@ if (loadedFiles) {
   notes.push(
     `largest first-screen files: ${biggest.map((f) => `${f.file} ${kib(f.gz)}`).join(', ')}`,
   );
+  if (chunkModules) {
+    const sources = firstScreenSources(loadedFiles, chunkModules).slice(0, 8);
+    notes.push(
+      `first-screen JS by source (gzip, estimated): ${sources.map((s) => `${s.group} ${kib(s.gz)}`).join(', ')}`,
+    );
+  }
 }
 notes.push(`${RUNS} runs per case; took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 console.log(notes.map((note) => `- ${note}`).join('\n'));

@@ -65,3 +65,40 @@ export function firstScreenFromHtml(outDir) {
     'http://app.invalid',
   );
 }
+
+/** The package (or app folder) a bundled source belongs to. */
+export function sourceGroup(id) {
+  const path = id.replace(/\\/g, '/').replace(/^\0/, '');
+  const inPackages = path.lastIndexOf('node_modules/');
+  if (inPackages >= 0) {
+    const parts = path.slice(inPackages + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const inSrc = path.indexOf('/src/');
+  if (inSrc >= 0)
+    return `src/${path
+      .slice(inSrc + 5)
+      .split('/')
+      .slice(0, 2)
+      .join('/')}`;
+  return path.split('/').at(-1) ?? path;
+}
+
+/**
+ * Splits the gzipped size of the loaded JS among the packages and app folders inside it, in
+ * proportion to their share of each chunk; the largest first.
+ */
+export function firstScreenSources(loaded, chunkModules) {
+  const groups = new Map();
+  for (const file of loaded.files) {
+    const modules = chunkModules[file.file];
+    if (file.kind !== 'js' || !modules) continue;
+    const total = Object.values(modules).reduce((sum, n) => sum + n, 0);
+    if (total === 0) continue;
+    for (const [id, length] of Object.entries(modules)) {
+      const group = sourceGroup(id);
+      groups.set(group, (groups.get(group) ?? 0) + (file.gz * length) / total);
+    }
+  }
+  return [...groups].map(([group, gz]) => ({ group, gz })).sort((a, b) => b.gz - a.gz);
+}

@@ -8,14 +8,26 @@ export const RENDERERS = [
 ];
 export const LAYOUTS = ['list', 'column'];
 
+const TIMED_OUT = Symbol('timed out');
+
 /**
- * Returns results keyed `${renderer}/${layout}/${n}`: per-run times (ms), element counts and
- * heap sizes (bytes), and what went wrong, if anything.
+ * Returns results keyed `${renderer}/${layout}/${n}`: per-run times (ms, and the script part),
+ * element counts and heap sizes (bytes); `overLimit` when a draw was stopped at `limitMs`.
+ * A renderer whose draws at one size add up to `budgetMs` is drawn no more at that size.
  */
-export async function runRenderBench({ browser, origin, sizes, runs, log }) {
+export async function runRenderBench({ browser, origin, sizes, runs, budgetMs, limitMs, log }) {
   const results = new Map();
   const slot = (key) => {
-    if (!results.has(key)) results.set(key, { ms: [], nodes: [], heap: [], notes: new Set() });
+    if (!results.has(key))
+      results.set(key, {
+        ms: [],
+        scriptMs: [],
+        nodes: [],
+        heap: [],
+        spentMs: 0,
+        overLimit: false,
+        notes: new Set(),
+      });
     return results.get(key);
   };
   for (let run = 0; run < runs; run++) {
@@ -25,8 +37,14 @@ export async function runRenderBench({ browser, origin, sizes, runs, log }) {
         const order = RENDERERS.map((_, i) => RENDERERS[(i + run) % RENDERERS.length]);
         for (const renderer of order) {
           const entry = slot(`${renderer.id}/${layout}/${n}`);
+          if (entry.overLimit || (entry.ms.length > 0 && entry.spentMs >= budgetMs)) continue;
           try {
-            const result = await drawOnce(browser, origin, renderer, layout, n);
+            const result = await drawOnce(browser, origin, renderer, layout, n, limitMs);
+            if (result === TIMED_OUT) {
+              entry.overLimit = true;
+              entry.notes.add(`a draw took over ${limitMs / 1000} s and was stopped`);
+              continue;
+            }
             if (!result.drawn) {
               entry.notes.add('nothing drawn');
               continue;
@@ -34,25 +52,32 @@ export async function runRenderBench({ browser, origin, sizes, runs, log }) {
             if (result.partial) entry.notes.add('virtualised');
             for (const error of result.errors) entry.notes.add(`error: ${error.slice(0, 80)}`);
             entry.ms.push(result.ms);
+            entry.scriptMs.push(result.scriptMs);
+            entry.spentMs += result.ms;
             entry.nodes.push(result.nodes);
             entry.heap.push(result.heap);
           } catch (error) {
-            entry.notes.add(
-              `failed: ${String(error.message ?? error)
-                .split('\n')[0]
-                .slice(0, 80)}`,
-            );
+            const message = String(error.message ?? error).split('\n')[0];
+            entry.notes.add(`failed: ${message.slice(0, 80)}`);
           }
         }
       }
       log(`render: run ${run + 1}/${runs}, N=${n} done`);
     }
   }
+  for (const entry of results.values()) {
+    const done = entry.ms.length;
+    if (done > 0 && done < runs && !entry.overLimit) {
+      const each = Math.round(entry.spentMs / done / 1000);
+      entry.notes.add(`${done} of ${runs} runs (a draw takes ${each} s)`);
+    }
+  }
   return results;
 }
 
-async function drawOnce(browser, origin, renderer, layout, n) {
+async function drawOnce(browser, origin, renderer, layout, n, limitMs) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
+  let timer;
   try {
     const page = await context.newPage();
     const failures = [];
@@ -63,11 +88,15 @@ async function drawOnce(browser, origin, renderer, layout, n) {
       timeout: 15_000,
     });
     const cdp = await context.newCDPSession(page);
-    const result = await page.evaluate(() => window.runBench());
+    const limit = new Promise((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), limitMs)));
+    const result = await Promise.race([page.evaluate(() => window.runBench()), limit]);
+    if (result === TIMED_OUT) return result;
     if (failures.length > 0) result.errors.push(...failures);
     result.heap = await heapAfterGc(cdp);
     return result;
   } finally {
+    clearTimeout(timer);
+    // Closing the context also ends a draw still running.
     await context.close();
   }
 }

@@ -3,6 +3,8 @@ import { lastTitle, readParams, type BenchParams } from './content';
 export interface DrawResult {
   /** From the description in hand to the end of the first frame painted with it. */
   ms: number;
+  /** Of that, the renderer's own script until it returned; the rest is style, layout and paint. */
+  scriptMs: number;
   /** Elements under the host once drawn. */
   nodes: number;
   /** The first item is on the page. */
@@ -47,10 +49,12 @@ export function installBench(renderer: Renderer): void {
     await afterNextPaint();
     const start = performance.now();
     renderer.draw(host, json, (message) => errors.push(message));
+    const returned = performance.now();
     const end = await afterNextPaint();
     const text = host.textContent ?? '';
     return {
       ms: end - start,
+      scriptMs: returned - start,
       nodes: host.querySelectorAll('*').length,
       drawn: text.includes('Item 1'),
       partial: !text.includes(lastTitle(params)),
