@@ -42,6 +42,11 @@ function parseUri(link: string): URL | undefined {
 export class AppUtils {
   private constructor() {}
 
+  /** Whether a screen is up to show a floating message on. */
+  static canShowSnackBar(): boolean {
+    return NavigationService.navigatorKey.currentState !== null;
+  }
+
   /** A floating message for 2 seconds; replaces the one shown. Nothing before the app has a navigator. */
   static showSnackBar(text: string): void {
     const navigator = NavigationService.navigatorKey.currentState;

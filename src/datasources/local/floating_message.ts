@@ -5,7 +5,10 @@ import { AppUtils } from '../../utils/app_utils';
  * 2-second floating message. Tests replace `show`.
  */
 export const FloatingMessage = {
-  show: (text: string): void => {
+  /** False when no screen is up yet to show it. */
+  show: (text: string): boolean => {
+    if (!AppUtils.canShowSnackBar()) return false;
     AppUtils.showSnackBar(text);
+    return true;
   },
 };

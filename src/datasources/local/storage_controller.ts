@@ -233,11 +233,14 @@ export class StorageController {
 
   // ---- recent events --------------------------------------------------------------------
 
-  /** Shows a database failure; a refusal because another tab owns the database only once. */
+  /**
+   * Shows a database failure; a refusal because another tab owns the database only once it has
+   * really been shown (before the first screen it is kept for the next failure).
+   */
   private databaseFailed(error: unknown): void {
     if (error instanceof SqliteInUseError) {
-      if (this.inUseShown) return;
-      this.inUseShown = true;
+      if (!this.inUseShown) this.inUseShown = FloatingMessage.show(errorText(error));
+      return;
     }
     FloatingMessage.show(errorText(error));
   }

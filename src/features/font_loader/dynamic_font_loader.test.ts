@@ -31,7 +31,7 @@ beforeEach(() => {
     eventCode: () => 'demo',
     setGlobalFontFamily: (f) => void (family = f),
   };
-  vi.spyOn(FloatingMessage, 'show').mockImplementation(() => {});
+  vi.spyOn(FloatingMessage, 'show').mockImplementation(() => true);
 });
 afterEach(() => {
   StorageController.appState = savedState;

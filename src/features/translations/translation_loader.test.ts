@@ -36,7 +36,10 @@ beforeEach(() => {
   online = true;
   token = '';
   shown = [];
-  vi.spyOn(FloatingMessage, 'show').mockImplementation((text) => void shown.push(text));
+  vi.spyOn(FloatingMessage, 'show').mockImplementation((text) => {
+    shown.push(text);
+    return true;
+  });
   clearInPlace(AppSetup.langMap);
   AppSetup.globalLangUrl.value = '';
   AppSetup.globalLocale.value = new Intl.Locale('en');

@@ -158,7 +158,7 @@ describe('database failures through the storage facade', () => {
     new DatabaseProvider({ open: () => Promise.reject(error) } satisfies SqliteOpener);
 
   it('shows the error, lists nothing and does not report a delete', async () => {
-    const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => true);
     const provider = failing(new Error('disk I/O error'));
     const storage = new StorageController(
       new FakeFileStore(),
@@ -175,7 +175,7 @@ describe('database failures through the storage facade', () => {
   });
 
   it('says once that another tab owns the database', async () => {
-    const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => true);
     const provider = failing(new SqliteInUseError());
     const storage = new StorageController(
       new FakeFileStore(),
@@ -186,6 +186,26 @@ describe('database failures through the storage facade', () => {
     await storage.saveRecentEvent(event('demo', '1'));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][0]).toMatch(/another tab/);
+    show.mockRestore();
+  });
+
+  it('keeps the another-tab message for the next failure while no screen can show it', async () => {
+    // No screen yet for the first failure; the second one is shown, the third stays quiet.
+    const show = vi
+      .spyOn(FloatingMessage, 'show')
+      .mockImplementationOnce(() => false)
+      .mockImplementation(() => true);
+    const provider = failing(new SqliteInUseError());
+    const storage = new StorageController(
+      new FakeFileStore(),
+      new FakeFontRegistry(),
+      () => provider,
+    );
+    await storage.fetchAllEvents();
+    await storage.fetchAllEvents();
+    await storage.saveRecentEvent(event('demo', '1'));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls[1][0]).toMatch(/another tab/);
     show.mockRestore();
   });
 
