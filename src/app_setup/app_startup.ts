@@ -4,6 +4,7 @@ import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
+import { flagKey } from '../presentation/widgets/language_selector/flag_assets';
 import { BlocConfig } from '../toolkit/bloc';
 import { AppUtils } from '../utils/app_utils';
 import { AppBlocObserver } from './app_bloc_observer';
@@ -48,19 +49,6 @@ export async function guardedStep<T>(
     await CrashHandler.handleWithSentry(error);
     return undefined;
   }
-}
-
-/** Deprecated language codes and their current ones. */
-const CURRENT_LANGUAGE: Record<string, string> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-function flagKey(language: string): string {
-  return `assets/images/flags/${CURRENT_LANGUAGE[language] ?? language}.png`;
 }
 
 /** The start-up steps, in their order. */
