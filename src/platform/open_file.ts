@@ -1,3 +1,4 @@
+import { clickDownloadLink, handOverBlobUrl } from './download_link';
 import type { StoredFile } from './file_store';
 
 /** How a file was handed to the participant. */
@@ -36,14 +37,10 @@ export const OpenFile = {
 
 /** Blob URLs: a new window for viewable types, a download for the rest. */
 export class WebFileOpener implements FileOpener {
-  /** How long a blob URL stays valid after it was handed over. */
-  static revokeAfterMs = 60_000;
-
   async open(file: StoredFile): Promise<OpenFileResult> {
     const viewable = isViewable(file);
     const blob = viewable ? file.blob : new Blob([file.blob], { type: 'application/octet-stream' });
-    const url = URL.createObjectURL(blob);
-    setTimeout(() => URL.revokeObjectURL(url), WebFileOpener.revokeAfterMs);
+    const url = handOverBlobUrl(blob);
     if (viewable) {
       // Without the tap's user activation the window can be refused; a download still works.
       const opened = window.open(url, '_blank');
@@ -52,13 +49,7 @@ export class WebFileOpener implements FileOpener {
         return 'opened';
       }
     }
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickDownloadLink(url, file.name);
     return 'downloaded';
   }
 }

@@ -1,3 +1,5 @@
+import { clickDownloadLink, handOverBlobUrl } from './download_link';
+
 /** Hands files or a text to the system share sheet. */
 export interface Share {
   share(request: ShareRequest): Promise<ShareStatus>;
@@ -25,17 +27,6 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-/** Saves a file through the browser's download, never opening it in the app's origin. */
-export function downloadFile(file: File): void {
-  const href = URL.createObjectURL(file);
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = file.name;
-  anchor.rel = 'noopener';
-  anchor.click();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-}
-
 /** The Web Share API; without it files are downloaded and texts copied. */
 export class WebShare implements Share {
   async share({ subject, text, files = [] }: ShareRequest): Promise<ShareStatus> {
@@ -54,7 +45,7 @@ export class WebShare implements Share {
       }
     }
     if (files.length > 0) {
-      files.forEach(downloadFile);
+      for (const file of files) clickDownloadLink(handOverBlobUrl(file), file.name);
       return 'downloaded';
     }
     const copied = [subject, text].filter((t) => !!t).join('\n');
