@@ -9,12 +9,12 @@ import { TranslationLayer } from '../../../features/translations/translation_lay
 import { useBuildContext } from '../../../toolkit/navigator';
 import { useValue } from '../../../toolkit/use_listenable';
 import { AppUtils } from '../../../utils/app_utils';
+import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import {
   FocusNode,
   TextEditingController,
 } from '../../widgets/common_widgets/text_editing_controller';
-import { LanguageSelector } from '../../widgets/language_selector/language_selector';
 import { assetUrl } from '../../widgets/widget_builder/app_assets';
 import './login_view.css';
 
@@ -99,20 +99,14 @@ export function LoginView() {
 
   return (
     <div
-      className="login-view"
+      className="entry-screen"
       data-testid="login-view"
       style={{ fontFamily }}
       onPointerDown={(e) => blurOnOutsideTap(e.target)}
     >
-      <header className="login-view__bar">
-        <button type="button" className="login-view__recent" onClick={openRecentEvents}>
-          {tr('Recent Events')}
-        </button>
-        <span className="login-view__divider" aria-hidden />
-        <LanguageSelector />
-      </header>
-      <div className="login-view__body">
-        <div className="login-view__column">
+      <EntryScreenBar onRecentEvents={() => void openRecentEvents()} />
+      <div className="entry-screen__body">
+        <div className="entry-screen__column login-view__column">
           <h1 className="login-view__title">{tr('Login')}</h1>
           {ReusableWidgets.buildTxtField(eventCode, codeFocus, tr('Event Code'), {
             fontSize: 14,
@@ -140,12 +134,16 @@ export function LoginView() {
           <button type="button" className="login-view__login" onClick={onLoginTap}>
             {tr('Login')}
           </button>
-          <button type="button" className="login-view__return" onClick={returnToWelcome}>
+          <button
+            type="button"
+            className="entry-screen__text-button login-view__return"
+            onClick={returnToWelcome}
+          >
             {tr('Return to welcome screen')}
           </button>
         </div>
         {loading ? (
-          <div className="login-view__loader" data-testid="login-loader">
+          <div className="entry-screen__loader" data-testid="login-loader">
             {ReusableWidgets.buildLoader()}
           </div>
         ) : null}

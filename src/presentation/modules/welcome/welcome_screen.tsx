@@ -9,12 +9,12 @@ import { useProvided } from '../../../toolkit/object_list';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
 import { AppUtils } from '../../../utils/app_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
+import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import {
   FocusNode,
   TextEditingController,
 } from '../../widgets/common_widgets/text_editing_controller';
-import { LanguageSelector } from '../../widgets/language_selector/language_selector';
 import { assetUrl } from '../../widgets/widget_builder/app_assets';
 import { versionText } from './package_info';
 import { WelcomeRepository } from './welcome_repository';
@@ -128,7 +128,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
 
   return (
     <div
-      className="welcome-screen"
+      className="entry-screen welcome-screen"
       data-testid="root-screen"
       onPointerDown={(e) => blurOnOutsideTap(e.target)}
       onFocus={(e) => {
@@ -139,19 +139,17 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
       }}
       onBlur={() => setEditing(null)}
     >
-      <header className="welcome-screen__bar">
-        <button type="button" className="welcome-screen__recent" onClick={openRecentEvents}>
-          {tr('Recent Events')}
-        </button>
-        <span className="welcome-screen__divider" aria-hidden />
-        <LanguageSelector isFromLogout={isFromLogout} />
-      </header>
-      <div className="welcome-screen__body" ref={form}>
-        <div className="welcome-screen__column">
+      <EntryScreenBar
+        className="welcome-screen__bar"
+        onRecentEvents={() => void openRecentEvents()}
+        isFromLogout={isFromLogout}
+      />
+      <div className="entry-screen__body" ref={form}>
+        <div className="entry-screen__column">
           <div className="welcome-screen__alt">
             <button
               type="button"
-              className="welcome-screen__text-button"
+              className="entry-screen__text-button"
               onClick={() => void context.navigator?.pushReplacementNamed('login_screen')}
             >
               {tr('Alternative Login')}
@@ -187,7 +185,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
           </p>
         </div>
         {loading ? (
-          <div className="welcome-screen__loader" data-testid="welcome-loader">
+          <div className="entry-screen__loader" data-testid="welcome-loader">
             {ReusableWidgets.buildLoader()}
           </div>
         ) : null}
