@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
 
 // The app shell as a participant meets it after signing in to the demo event.
 
 const bar = (page: Page) => page.getByRole('navigation');
 const tab = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 const menu = (page: Page) => page.getByRole('menu');
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  const code = page.getByPlaceholder('Event Code');
-  await expect(async () => {
-    await code.fill('demo');
-    await expect(code).toHaveValue('demo', { timeout: 500 });
-  }).toPass();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL(/^http:\/\/demo\.localhost:\d+\/oauth\/authorize/);
-  await page.getByLabel('E-mail').fill('demo@example.com');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(bar(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function openMenuPage(page: Page, label: string) {
   await tab(page, 'Menu').click();

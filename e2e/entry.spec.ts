@@ -1,27 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoOrigin } from './demo_server';
-
-const USER = 'demo@example.com';
-const PASSWORD = 'demo1234';
+import { DEMO_PASSWORD, DEMO_USER, fillField, submitEventSignIn } from './support/sign_in';
 
 const landing = (page: Page) => page.locator('[data-route="landing_page"]');
 
 /** Fills the event server's sign-in form and waits until the app has the landing route. */
 async function signInOnEventPage(page: Page, event: string) {
-  await page.waitForURL(new RegExp(`^http://${event}\\.localhost:\\d+/oauth/authorize`));
-  await page.getByLabel('E-mail').fill(USER);
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await submitEventSignIn(page, event);
   await expect(landing(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Types into a field of the welcome screen once it stands still (a redraw may follow a language switch). */
-async function fillField(page: Page, placeholder: string, text: string) {
-  const field = page.getByPlaceholder(placeholder);
-  await expect(async () => {
-    await field.fill(text);
-    await expect(field).toHaveValue(text, { timeout: 500 });
-  }).toPass();
 }
 
 async function requestsOf(page: Page, event: string): Promise<string[]> {
@@ -67,8 +53,8 @@ test.describe('event entry', () => {
     await page.getByRole('button', { name: 'Alternative Login' }).click();
     await expect(page.getByTestId('login-view')).toBeVisible();
     await page.getByPlaceholder('Event Code').fill('demo');
-    await page.getByPlaceholder('Enter your username').fill(USER);
-    await page.getByPlaceholder('Enter your password').fill(PASSWORD);
+    await page.getByPlaceholder('Enter your username').fill(DEMO_USER);
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(landing(page)).toBeVisible({ timeout: 15_000 });
 

@@ -1,25 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { eventBaseUrl } from './demo_server';
+import { signIn } from './support/sign_in';
 
 // Stored data in the real browser: the database in the private file system, offline copies
 // in IndexedDB, and the app itself from its service worker.
-
-/** Signs in to the demo event through the welcome screen and the event's sign-in page. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const code = page.getByPlaceholder('Event Code');
-  // The field may be drawn before its handlers are ready; type until it holds the code.
-  await expect(async () => {
-    await code.fill('demo');
-    await expect(code).toHaveValue('demo', { timeout: 500 });
-  }).toPass();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL(/^http:\/\/demo\.localhost:\d+\/oauth\/authorize/);
-  await page.getByLabel('E-mail').fill('demo@example.com');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Waits until the app's service worker controls the page (it claims open pages on activation). */
 async function serviceWorkerReady(page: Page): Promise<void> {
