@@ -1,23 +1,17 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demo_server';
 import { EventRepository } from '../../datasources/local/database/event_repository';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { basicClientAuth, LoginRepository } from './login_repository';
 import { createSignInWorld, type SignInWorld } from './sign_in_testing';
 
 describe('password sign-in against the demo event server', () => {
-  let server: RunningDemoServer;
+  const server = withDemoServer();
   let world: SignInWorld;
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
     world = createSignInWorld(`${server.origin}/e/{code}/`);
-    server.clearFaults();
-    server.clearRequests();
   });
 
   const snack = () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSetup } from '../../app_setup/app_setup';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { EventRepository } from '../../datasources/local/database/event_repository';
@@ -8,7 +8,7 @@ import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { TokenRepository } from '../../domain/repository/token_repository';
 import { ApiStatus } from '../../presentation/modules/authorization/api_status';
 import { AuthorizationCubit } from '../../presentation/modules/authorization/authorization_cubit';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { withDemoServer } from '../../test/demo_server';
 import { PKCEAuthenticator, type WebViewScreenArgs } from './pkce_authenticator';
 import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in_testing';
 
@@ -16,19 +16,13 @@ const WEB_CLIENT = 'xphobg-jzzs-ahdbsr-ruf';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('web sign-in against the demo event server', () => {
-  let server: RunningDemoServer;
+  const server = withDemoServer();
   let world: SignInWorld;
   const authenticator = PKCEAuthenticator.instance;
 
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     world = createSignInWorld(`${server.origin}/e/{code}/`);
     ApiRepositoryImpl.signIn = authenticator;
-    server.clearFaults();
-    server.clearRequests();
     // As the event entry does before a web sign-in.
     await AppSetup.repositoryConfig.buildBaseUrlFromDeepLink('demo');
     AppSetup.eventCodeNotifier.value = 'demo';

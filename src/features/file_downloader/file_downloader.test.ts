@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createSharedDio } from '../../core/network/shared_dio';
 import { FakeFileStore } from '../../platform/file_store_fake';
+import { withDemoServer } from '../../test/demo_server';
 import { FileDownloader } from './file_downloader';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let files: FakeFileStore;
 let downloader: FileDownloader;
 const PATH = '/tmp/downloads/demo/programme.pdf';
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   files = new FakeFileStore();
   const dio = createSharedDio();
   downloader = new FileDownloader(

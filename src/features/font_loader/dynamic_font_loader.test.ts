@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { FakeFontRegistry, fontFamilyOf } from '../../datasources/local/font_face_registry';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { FakeFileStore } from '../../platform/file_store_fake';
+import { withDemoServer } from '../../test/demo_server';
 import { createFontClient, DynamicFontLoader } from './dynamic_font_loader';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let files: FakeFileStore;
 let fonts: FakeFontRegistry;
 let storage: StorageController;
@@ -15,13 +15,7 @@ let family: string;
 const savedState = StorageController.appState;
 const FONT = 'DejaVuSansMono-Oblique.ttf';
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   files = new FakeFileStore();
   fonts = new FakeFontRegistry();
   storage = new StorageController(files, fonts);

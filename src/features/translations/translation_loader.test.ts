@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
 import { AppSetup, clearInPlace } from '../../app_setup/app_setup';
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { FakeFontRegistry } from '../../datasources/local/font_face_registry';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { FakeFileStore } from '../../platform/file_store_fake';
+import { withDemoServer } from '../../test/demo_server';
 import { LanguageMapLoader } from './language_map_loader';
 import { TranslationLoader } from './translation_loader';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let files: FakeFileStore;
 let storage: StorageController;
 let languages: LanguageMapLoader;
@@ -19,13 +19,7 @@ let token = '';
 let shown: string[] = [];
 const savedState = StorageController.appState;
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   files = new FakeFileStore();
   storage = new StorageController(files, new FakeFontRegistry());
   StorageController.appState = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '../../../test/demo_server';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import type { RecentEventEntity } from '../../../datasources/local/database/recent_event_entity';
 import { EventRepository } from '../../../datasources/local/database/event_repository';
@@ -73,15 +73,9 @@ const fill = (code: string, user: string, password: string) => {
 const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
 
 describe('password sign-in screen', () => {
-  let server: RunningDemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoServer();
   beforeEach(() => {
     world = createSignInWorld(`${server.origin}/e/{code}/`);
-    server.clearFaults();
-    server.clearRequests();
   });
   afterEach(() => {
     vi.useRealTimers();

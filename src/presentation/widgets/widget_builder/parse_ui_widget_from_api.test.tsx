@@ -1,8 +1,8 @@
 // The app-wide state and the date utilities import each other; load the utilities first.
 import '../../../utils/date_time_utils';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../../server/testing';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../../test/demo_server';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { CalendarEventData } from '../calendar/calendar_event_data';
@@ -13,17 +13,13 @@ import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { usePageEngineAgainst } from './page_engine_testing';
 import { rootBuildContext } from './widget_parser';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let env: ReturnType<typeof usePageEngineAgainst>;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   DynamicWidgetBuilder.initDefaultParsersIfNot();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   env = usePageEngineAgainst(server.baseUrl);
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
-  afterAll,
   afterEach,
   beforeAll,
   beforeEach,
@@ -10,7 +9,7 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../../server/testing';
+import { withDemoServer } from '../../../test/demo_server';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { FakeFileOpener, OpenFile } from '../../../platform/open_file';
 import { FakeShare, shareService } from '../../../platform/share';
@@ -24,20 +23,16 @@ import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
 import { rootBuildContext } from './widget_parser';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let opener: FakeFileOpener;
 let share: FakeShare;
 let loader: MockInstance<typeof ReusableWidgets.showCupertinoLoader>;
 const tab = new NavigatorKey('tab 0');
 
 beforeAll(async () => {
-  server = await startDemoServer();
   DynamicWidgetBuilder.initDefaultParsersIfNot();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   const { files } = usePageEngineAgainst(server.baseUrl);
   appFileStore.current = () => files;
   OpenFile.opener = opener = new FakeFileOpener();
