@@ -156,15 +156,13 @@ describe('recent events', () => {
 describe('database failures through the storage facade', () => {
   const failing = (error: Error) =>
     new DatabaseProvider({ open: () => Promise.reject(error) } satisfies SqliteOpener);
+  const facadeOver = (provider: DatabaseProvider) =>
+    new StorageController(new FakeFileStore(), new FakeFontRegistry(), () => provider);
 
   it('shows the error, lists nothing and does not report a delete', async () => {
     const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => true);
     const provider = failing(new Error('disk I/O error'));
-    const storage = new StorageController(
-      new FakeFileStore(),
-      new FakeFontRegistry(),
-      () => provider,
-    );
+    const storage = facadeOver(provider);
     const onDeleted = vi.fn();
     expect(await storage.fetchAllEvents()).toEqual([]);
     await storage.deleteEventFromDatabase('demo', onDeleted);
@@ -177,11 +175,7 @@ describe('database failures through the storage facade', () => {
   it('says once that another tab owns the database', async () => {
     const show = vi.spyOn(FloatingMessage, 'show').mockImplementation(() => true);
     const provider = failing(new SqliteInUseError());
-    const storage = new StorageController(
-      new FakeFileStore(),
-      new FakeFontRegistry(),
-      () => provider,
-    );
+    const storage = facadeOver(provider);
     await storage.fetchAllEvents();
     await storage.saveRecentEvent(event('demo', '1'));
     expect(show).toHaveBeenCalledTimes(1);
@@ -196,11 +190,7 @@ describe('database failures through the storage facade', () => {
       .mockImplementationOnce(() => false)
       .mockImplementation(() => true);
     const provider = failing(new SqliteInUseError());
-    const storage = new StorageController(
-      new FakeFileStore(),
-      new FakeFontRegistry(),
-      () => provider,
-    );
+    const storage = facadeOver(provider);
     await storage.fetchAllEvents();
     await storage.fetchAllEvents();
     await storage.saveRecentEvent(event('demo', '1'));
@@ -211,11 +201,7 @@ describe('database failures through the storage facade', () => {
 
   it('deleting through the facade reports the delete', async () => {
     const provider = new DatabaseProvider(new MemorySqliteOpener());
-    const storage = new StorageController(
-      new FakeFileStore(),
-      new FakeFontRegistry(),
-      () => provider,
-    );
+    const storage = facadeOver(provider);
     const onDeleted = vi.fn();
     await storage.deleteEventFromDatabase('none', onDeleted);
     expect(onDeleted).toHaveBeenCalledOnce();
