@@ -24,6 +24,16 @@ function mount(props: Parameters<typeof Navigator>[0] = { home: <p>home</p> }) {
   return { key, nav: key.currentState!, view };
 }
 
+/** A tab's navigator inside the root one. */
+function mountNested() {
+  const outer = new NavigatorKey();
+  const inner = new NavigatorKey();
+  render(
+    <Navigator navigatorKey={outer} home={<Navigator navigatorKey={inner} home={<p>tab</p>} />} />,
+  );
+  return { outer, inner };
+}
+
 const visible = (text: string) => {
   const el = screen.queryByText(text);
   return el !== null && el.closest('[hidden]') === null;
@@ -161,14 +171,7 @@ describe('Popup routes', () => {
   });
 
   it('opens a bottom sheet on the nearest navigator, dialogs on the root one', () => {
-    const outer = new NavigatorKey();
-    const inner = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={outer}
-        home={<Navigator navigatorKey={inner} home={<p>tab</p>} />}
-      />,
-    );
+    const { outer, inner } = mountNested();
     const tab = inner.currentState!;
     act(() => void showModalBottomSheet(tab.context, () => <p>sheet</p>));
     expect(tab.routes).toHaveLength(2);
@@ -221,14 +224,7 @@ describe('PopScope', () => {
 
 describe('Navigator.of', () => {
   it('finds the nearest or the root navigator of a context', () => {
-    const outer = new NavigatorKey();
-    const inner = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={outer}
-        home={<Navigator navigatorKey={inner} home={<p>tab</p>} />}
-      />,
-    );
+    const { outer, inner } = mountNested();
     const ctx = inner.currentContext!;
     expect(Navigator.of(ctx)).toBe(inner.currentState);
     expect(Navigator.of(ctx, { rootNavigator: true })).toBe(outer.currentState);
