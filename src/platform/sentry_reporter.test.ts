@@ -24,6 +24,11 @@ describe('Sentry reporter', () => {
     expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
     expect(client.getIntegrationByName('BrowserTracing')).toBeDefined();
     expect(client.getOptions().tracePropagationTargets).toEqual([]);
+    expect(client.getOptions()).toMatchObject({
+      tracesSampleRate: 1,
+      profileSessionSampleRate: 1,
+      profileLifecycle: 'trace',
+    });
 
     const sent: ErrorEvent[] = [];
     client.on('beforeSendEvent', (event) => sent.push(event as ErrorEvent));

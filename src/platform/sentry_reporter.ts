@@ -37,6 +37,8 @@ export class WebSentryReporter implements SentryReporter {
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
       profileSessionSampleRate: options.profileSampleRate,
+      // Profiles follow the sampled transactions; the default lifecycle waits for manual starts.
+      profileLifecycle: 'trace',
       // Event servers are other origins: no trace headers go to them (nor would their CORS allow them).
       tracePropagationTargets: [],
       integrations: (defaults) => [
