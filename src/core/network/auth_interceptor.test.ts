@@ -1,24 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AxiosResponse } from 'axios';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { withDemoServer } from '../../test/demo_server';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
 import { ApiUtils } from './api_utils';
 import { AuthInterceptor, pathWithinBase } from './auth_interceptor';
 import { createNetworkStack, type NetworkStack } from './network_testing';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let stack: NetworkStack;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   stack = createNetworkStack(server.baseUrl);
   stack.preferences.entries.set('access_token', 'secret-token');
 });
-afterAll(() => server.close());
 afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   AuthInterceptor.offlineStore = null;
 });
 

@@ -1,19 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demo_server';
 import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
 import { ApiResponse, ErrorMessage, type ApiResult } from './api_response';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let stack: NetworkStack;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   stack = createNetworkStack(server.baseUrl);
 });
-afterAll(() => server.close());
 afterEach(() => {
-  server.clearFaults();
   ApiResponse.translate = (text) => text;
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { withDemoServer } from '../../test/demo_server';
 import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
@@ -8,14 +8,13 @@ import { FakeNetworkProbe, WebNetworkProbe } from '../../platform/network_probe'
 import { NetworkUtils } from '../../utils/network_utils';
 import { ApiRepositoryImpl, PROFILE_IMAGE_PATH } from './api_repository_impl';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let stack: NetworkStack;
 let repository: ApiRepositoryImpl;
 const network = new FakeNetworkProbe();
 const originalProbe = NetworkUtils.probe;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   stack = createNetworkStack(server.baseUrl);
   repository = new ApiRepositoryImpl(
     new RepositoryConfig(server.baseUrl, stack.apiClient),
@@ -25,11 +24,9 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   NetworkUtils.probe = originalProbe;
-  await server.close();
 });
 afterEach(() => {
   network.online = true;
-  server.clearRequests();
   ApiRepositoryImpl.signIn = null;
 });
 

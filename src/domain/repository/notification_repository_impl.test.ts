@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../server/oauth/event_oauth';
-import { startDemoServer, type RunningDemoServer } from '../../../server/testing';
+import { withDemoServer } from '../../test/demo_server';
 import { AppSetup } from '../../app_setup/app_setup';
 import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
@@ -10,7 +10,7 @@ import { FakeNetworkProbe } from '../../platform/network_probe';
 import { NetworkUtils } from '../../utils/network_utils';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
-let server: RunningDemoServer;
+const server = withDemoServer();
 let stack: NetworkStack;
 let repository: NotificationRepositoryImpl;
 const network = new FakeNetworkProbe();
@@ -19,7 +19,6 @@ const originalBadge = appBadgeService.current;
 let badge: FakeAppBadge;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   stack = createNetworkStack(server.baseUrl);
   repository = new NotificationRepositoryImpl(
     new RepositoryConfig(server.baseUrl, stack.apiClient),
@@ -30,11 +29,9 @@ beforeAll(async () => {
 afterAll(async () => {
   NetworkUtils.probe = originalProbe;
   appBadgeService.current = originalBadge;
-  await server.close();
 });
 afterEach(() => {
   network.online = true;
-  server.clearRequests();
 });
 
 async function signIn(userId: string) {
