@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppSetup } from '../../app_setup/app_setup';
 import { Color } from '../../presentation/style/color';
 import { DynamicPropertyParser as P } from './dynamic_property_parser';
 
@@ -49,6 +50,27 @@ describe('DynamicPropertyParser', () => {
     expect(P.parseTitleTextStyle({ x: 1 }).fontFamilyFallback).toHaveLength(1);
     expect(P.parsePostTitleTextStyle({})).toMatchObject({ fontWeight: 700, letterSpacing: 0.09 });
     expect(P.parsePostTitleTextStyle({ x: 1 }).letterSpacing).toBeUndefined();
+  });
+
+  it('post styles with settings start from the base style, not the post defaults', () => {
+    expect(P.parsePostDescriptionTextStyle({})).toMatchObject({ letterSpacing: 0.09 });
+    const style = P.parsePostDescriptionTextStyle({ post_description_font_size: 13 });
+    expect(style).toMatchObject({ fontSize: 13, fontWeight: 400 });
+    expect(style.letterSpacing).toBeUndefined();
+  });
+
+  it('takes the event font family current at the call', () => {
+    const before = AppSetup.globalFontFamily.value;
+    AppSetup.globalFontFamily.value = 'EventSans';
+    try {
+      expect(P.parseTitleTextStyle({}).fontFamily).toBe('EventSans');
+      expect(P.parseSubtitleTextStyle({ x: 1 })).toMatchObject({
+        fontFamily: 'EventSans',
+        fontFamilyFallback: ['EventSans'],
+      });
+    } finally {
+      AppSetup.globalFontFamily.value = before;
+    }
   });
 
   it('activity fields fall back to empty text and the palette colour of the index', () => {

@@ -1,4 +1,8 @@
+import { AppSetup } from '../../app_setup/app_setup';
+import { AppColors } from '../../presentation/style/app_colors';
 import { Color } from '../../presentation/style/color';
+import { FontTypography } from '../../presentation/style/font_typography';
+import { AppUtils } from '../../utils/app_utils';
 import { HexColor } from '../../utils/hex_color';
 import type { TextStyle } from '../../toolkit/layout/text_style';
 
@@ -12,39 +16,14 @@ export interface ActivityDisplayFields {
 
 const weights = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 const black = new Color(0xff000000);
-const appPrimaryBlack = new HexColor('#2B2B2B');
 
-/** What the reader takes from the app: start-up points these at the real values. */
+/** What the reader takes from the app, read at each call; tests may swap an entry. */
 export const DynamicPropertyEnvironment = {
-  globalFontFamily: (): string => 'ProductSans',
-  /** The app's base style, a copy each call. */
-  defaultFontStyle: (): TextStyle => ({
-    color: black.css,
-    fontSize: 16,
-    fontWeight: 400,
-    fontFamily: 'ProductSans',
-  }),
-  defaultPostTitleTxtStyle: (): TextStyle => ({
-    color: appPrimaryBlack.css,
-    fontSize: 16,
-    fontWeight: 700,
-    letterSpacing: 0.09,
-    wordSpacing: 0.09,
-    fontFamily: 'ProductSans',
-  }),
-  defaultPostDescriptionTxtStyle: (): TextStyle => ({
-    color: appPrimaryBlack.css,
-    fontSize: 15,
-    fontWeight: 400,
-    letterSpacing: 0.09,
-    wordSpacing: 0.09,
-    fontFamily: 'ProductSans',
-  }),
-  colorByIndex: (index: number): Color =>
-    [
-      0xfff6bf0b, 0xff018a21, 0xff107cc7, 0xff1de9b6, 0xff4dd0e1, 0xff0d47a1, 0xff7e57c2,
-      0xff455a64,
-    ].map((v) => new Color(v))[index] ?? new Color(0xffcb0001),
+  globalFontFamily: (): string => AppSetup.globalFontFamily.value,
+  defaultFontStyle: (): TextStyle => FontTypography.defaultFontStyle,
+  defaultPostTitleTxtStyle: (): TextStyle => FontTypography.defaultPostTitleTxtStyle,
+  defaultPostDescriptionTxtStyle: (): TextStyle => FontTypography.defaultPostDescriptionTxtStyle,
+  colorByIndex: (index: number): Color => AppUtils.getColorByIndex(index),
 };
 
 function isEmptyMap(map: SettingsMap | null | undefined): boolean {
@@ -162,9 +141,9 @@ export class DynamicPropertyParser {
   static parsePostDescriptionTextStyle(map: SettingsMap): TextStyle {
     if (isEmptyMap(map)) return DynamicPropertyEnvironment.defaultPostDescriptionTxtStyle();
     return withFallbackFamily({
-      ...DynamicPropertyEnvironment.defaultPostDescriptionTxtStyle(),
+      ...DynamicPropertyEnvironment.defaultFontStyle(),
       fontSize: sizeOf(map, 'post_description_font_size', 15),
-      color: colorOf(map, 'post_description_font_color', appPrimaryBlack).css,
+      color: colorOf(map, 'post_description_font_color', AppColors.appPrimaryBlack).css,
       fontWeight: 400,
     });
   }
@@ -174,7 +153,7 @@ export class DynamicPropertyParser {
     return withFallbackFamily({
       ...DynamicPropertyEnvironment.defaultFontStyle(),
       fontSize: sizeOf(map, 'post_title_font_size', 16),
-      color: colorOf(map, 'post_title_font_color', appPrimaryBlack).css,
+      color: colorOf(map, 'post_title_font_color', AppColors.appPrimaryBlack).css,
       fontWeight: 700,
     });
   }
