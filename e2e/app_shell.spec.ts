@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { clearFaults, eventBaseUrl, faultScope, setFault } from './demo_server';
 import { signIn } from './support/sign_in';
 
 // The app shell as a participant meets it after signing in to the demo event.
@@ -78,4 +80,68 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   });
   await expect(page.getByRole('button', { name: /RETRY|ERNEUT/ })).toBeVisible();
   await context.setOffline(false);
+});
+
+/** The demo event's base page as the server sends it, with its languages replaced. */
+function basePageWithLanguages(languages: unknown[]): unknown {
+  const text = readFileSync(
+    new URL('../server/fixtures/demo/pages/base-page.json', import.meta.url),
+    'utf8',
+  );
+  const page = JSON.parse(text.replaceAll('{{EVENT_ROOT}}', eventBaseUrl())) as {
+    data: { attributes: { content: Record<string, unknown> } };
+  };
+  page.data.attributes.content.languages = languages;
+  return page;
+}
+
+async function answerExitDialog(page: Page, question: string, cancel: string) {
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText(question)).toBeVisible();
+  await dialog.getByRole('button', { name: cancel }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('event languages', () => {
+  test.afterEach(async ({ request }, testInfo) => clearFaults(request, faultScope(testInfo)));
+
+  test('the shell speaks the event language and follows the event when it changes', async ({
+    page,
+    context,
+    request,
+  }, testInfo) => {
+    const scope = faultScope(testInfo);
+    await context.setExtraHTTPHeaders({ 'x-demo-scope': scope });
+    // The welcome screen speaks the browser's English; the event offers English, then German.
+    await signIn(page);
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+    await answerExitDialog(page, 'Möchtest du die App wirklich beenden?', 'Abbrechen');
+
+    // The event drops German: at the next start the shell is English again.
+    await setFault(request, {
+      scope,
+      event: 'demo',
+      path: '/api/pages/base-page',
+      status: 200,
+      body: basePageWithLanguages([
+        {
+          url: `${eventBaseUrl()}translations/en.json`,
+          name: 'en.json',
+          language_code: 'en',
+          active: true,
+          version: '1',
+        },
+        {
+          url: `${eventBaseUrl()}translations/de.json`,
+          name: 'de.json',
+          language_code: 'de',
+          active: false,
+        },
+      ]),
+    });
+    await page.reload();
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
+    await answerExitDialog(page, 'Are you sure you want to quit?', 'Cancel');
+  });
 });

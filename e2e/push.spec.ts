@@ -1,4 +1,5 @@
 import { test, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
 
 // Pushes are delivered to the app's service worker through the DevTools protocol, in the
 // messaging service's web payload shape; no push service is involved.
@@ -139,5 +140,130 @@ test.describe('push messages', () => {
     expect(ids).toEqual(['7']);
     // The page shows chat notifications with ids of its own, not the event notifications' 0 and 1.
     expect(Number(notifications[0].tag)).toBeGreaterThan(1);
+  });
+});
+
+/** Taps a notification the worker shows, as the browser would: a click event in the worker. */
+async function tapNotification(context: BrowserContext, title: string): Promise<void> {
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  await worker.evaluate(async (shownTitle) => {
+    const scope = globalThis as unknown as {
+      registration: ServiceWorkerRegistration;
+      dispatchEvent(event: Event): boolean;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const notification = (await scope.registration.getNotifications()).find(
+      (n) => n.title === shownTitle,
+    );
+    if (!notification) throw new Error(`No notification "${shownTitle}" is shown`);
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+  }, title);
+}
+
+/**
+ * Sends the app page to the background or brings it back. Headless Chromium keeps every page
+ * visible (other tabs, minimised windows and lifecycle states leave it so), so the page is told
+ * as the browser would tell it.
+ */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => value === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('push messages with the app shell', () => {
+  test.setTimeout(60_000);
+
+  test('event notifications that came while the app was away open their pages when tapped', async ({
+    context,
+    page,
+  }) => {
+    const origin = new URL(test.info().project.use.baseURL!).origin;
+    await context.grantPermissions(['notifications'], { origin });
+    await signIn(page);
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+    const cdp = await context.newCDPSession(page);
+    const id = await registrationId(cdp, origin);
+
+    // The participant leaves the app; the worker shows what arrives meanwhile.
+    await page.goto('about:blank');
+    await deliver(cdp, origin, id, {
+      data: { type: 'news' },
+      notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
+    });
+    await deliver(cdp, origin, id, {
+      data: { type: 'chat' },
+      notification: { title: 'New message', body: 'Ana wrote to you' },
+    });
+    await deliver(cdp, origin, id, {
+      data: {},
+      notification: { title: 'Good morning', body: 'Doors open at 8' },
+    });
+
+    await page.goto('/');
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await readState(page)).notifications.map((n) => n.title))
+      .toEqual(['Programme change', 'New message', 'Good morning']);
+
+    // Any data but a chat opens the notification page on the current tab, two seconds later.
+    const tapped = Date.now();
+    await tapNotification(context, 'Programme change');
+    await expect(page.getByText('News from the organisers')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+
+    await tapNotification(context, 'New message');
+    await expect(page.getByText('Your conversations')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+
+    // Without data a tap only brings the app up.
+    await tapNotification(context, 'Good morning');
+    await page.waitForTimeout(2500);
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+    // A tapped notification goes away.
+    expect((await readState(page)).notifications).toEqual([]);
+  });
+
+  test('the unread count is read again when the app comes back to the foreground', async ({
+    page,
+  }) => {
+    // The Badging API only shows on installed apps: record what the app asks of it.
+    await page.addInitScript(() => {
+      const badges: number[] = [];
+      Object.assign(window, { __badges: badges });
+      Object.assign(navigator, {
+        setAppBadge: (count?: number) => {
+          badges.push(count ?? 0);
+          return Promise.resolve();
+        },
+        clearAppBadge: () => {
+          badges.push(0);
+          return Promise.resolve();
+        },
+      });
+    });
+    const badges = () =>
+      page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
+    await signIn(page);
+    await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+    // The shell's own refresh: the demo participant has one unread notification.
+    await expect.poll(badges).toEqual([1]);
+
+    await setVisibility(page, 'hidden');
+    const asked = page.waitForRequest((request) =>
+      request.url().includes('/api/firebase-notifications'),
+    );
+    await setVisibility(page, 'visible');
+    await asked;
+    await expect.poll(badges).toEqual([1, 1]);
   });
 });
