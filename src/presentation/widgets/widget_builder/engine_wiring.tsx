@@ -5,6 +5,7 @@ import { PreferenceKeys } from '../../../datasources/local/preferences/preferenc
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
 import { PopScope } from '../../../toolkit/navigator';
+import { fallbackIcon } from '../../../utils/app_icons';
 import { AppUtils } from '../../../utils/app_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { NetworkUtils } from '../../../utils/network_utils';
@@ -60,10 +61,10 @@ export function wirePageEngine(): void {
     defaultTextStyle: () => FontTypography.defaultFontStyle,
     iconAccentColor: () => AppSetup.iconAccentColorNotifier.value.css,
     selectedRouteIndex: () => AppSetup.selectedRouteIndex.value,
-    icon: (name: string | null, size: number, color?: string) => {
-      const icon = AppUtils.getIcon(name);
-      return icon ? <AppIcon icon={icon} size={size} color={color} /> : <span data-icon="" />;
-    },
+    // A node without an icon name shows the same fallback icon as an unknown name.
+    icon: (name: string | null, size: number, color?: string) => (
+      <AppIcon icon={AppUtils.getIcon(name) ?? fallbackIcon} size={size} color={color} />
+    ),
     hasNetwork: () => NetworkUtils.hasNetwork(),
     saveSvgCopy: (url: string, name: string) =>
       LocalCacheManager.instance.writeImageFileAsset(name, url),

@@ -155,6 +155,17 @@ describe('layout nodes as a person sees them', () => {
     run.mockRestore();
   });
 
+  it.each([
+    ['an Icon without data', { type: 'Icon' }],
+    ['an Icon with null data', { type: 'Icon', data: null }],
+    ['an IconButton without icon', { type: 'IconButton' }],
+    ['an Icon of an unknown name', { type: 'Icon', data: 'no-such-icon' }],
+  ])('%s shows the fallback icon', (_label, n) => {
+    expect(draw(n).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      'material:android',
+    );
+  });
+
   it('a FutureBuilder with no page path fetches nothing', () => {
     const loader = vi.fn(() => null);
     DynamicWidgetBuilder.pageLoader = loader;
