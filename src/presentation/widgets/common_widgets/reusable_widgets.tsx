@@ -19,6 +19,8 @@ import { AppColors } from '../../style/app_colors';
 import { AppIcon } from '../../style/app_icon';
 import { Color, Colors } from '../../style/color';
 import { FontTypography } from '../../style/font_typography';
+import { buildBackBtnForWebView } from '../web_view/back_button_for_web_view';
+import { buildHotelWebsiteRichTxt } from '../web_view/hotel_website_link';
 import { AppBar } from './app_bar';
 import { generateEventListsForVerticalCalendar, getMap } from './calendar_grouping';
 import { CircularProfileImage } from './circular_profile_view';
@@ -742,6 +744,8 @@ export const ReusableWidgets = {
   buildEmptyView,
   notificationTxtWidget,
   buildHotelTxtRow,
+  buildHotelWebsiteRichTxt,
+  buildBackBtnForWebView,
   bottomSheetHeaderView,
   markDownStyleSheet,
   defaultUserAvatar,

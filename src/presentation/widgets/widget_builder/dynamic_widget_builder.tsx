@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
+import { DataRecords, type DataContext, type DataRecord } from './data_records';
 import { defaultParsers } from './default_parsers';
 import { wirePageEngine } from './engine_wiring';
 import { isJsonMap } from './node_props';
@@ -74,6 +75,21 @@ export class DynamicWidgetBuilder {
     if (node === undefined || node === null) return null;
     if (import.meta.env.DEV) console.debug('buildWidget', node);
     return DynamicWidgetBuilder.parseUIWidget(node, context);
+  }
+
+  /** Stores the records of one data-list answer; schedule records also become calendar events. */
+  static processDataMap(
+    context: DataContext,
+    records: unknown[],
+    append: boolean,
+    options: { isScheduleData?: boolean } = {},
+  ): void {
+    DataRecords.processDataMap(context, records, append, options);
+  }
+
+  /** One schedule record's attributes into a calendar event of the app-wide schedule list. */
+  static persistScheduleData(attributes: DataRecord): void {
+    DataRecords.persistScheduleData(attributes);
   }
 
   /** A server page drawn in place: an empty path draws nothing and fetches nothing. */
