@@ -67,4 +67,18 @@ describe('the app root', () => {
     act(() => void NavigationService.navigatorKey.currentState!.pushNamed('landing_page'));
     await waitFor(() => expect(seen).toBe(appList.lookup(EventController)));
   });
+
+  it('opens a new root element, which checks the sign-in again, for the name "/"', async () => {
+    AppObjects.registered.length = 0;
+    const cubit = new FakeAuthorizationCubit();
+    AppObjects.register(ObjectList.entry(AuthorizationCubit, () => cubit));
+    render(<>{providerInstance(buildAppObjectList())}</>);
+    await waitFor(() => expect(cubit.getAuthStatus).toHaveBeenCalledTimes(1));
+    const navigator = NavigationService.navigatorKey.currentState!;
+
+    act(() => void navigator.pushReplacementNamed('landing_page'));
+    act(() => void navigator.pushNamed('/'));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['landing_page', '/']);
+    await waitFor(() => expect(cubit.getAuthStatus).toHaveBeenCalledTimes(2));
+  });
 });

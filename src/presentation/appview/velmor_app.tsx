@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppRouter } from '../../core/routing/app_router';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { Navigator } from '../../toolkit/navigator';
+import { PageRoute, type Route, type RouteSettings } from '../../toolkit/route';
 import { useProvided } from '../../toolkit/object_list';
 import { useBlocState, useValue } from '../../toolkit/use_listenable';
 import { ValueNotifier } from '../../toolkit/value_notifier';
@@ -21,6 +22,12 @@ export const translationsReady = new ValueNotifier(false);
 export const VelmorAppHooks = {
   onCreated: (): void => {},
 };
+
+/** The named routes, with "/" as the app's home: a new root element that checks the sign-in again. */
+export function generateAppRoute(settings: RouteSettings): Route<any> | null {
+  if (settings.name === '/') return new PageRoute({ builder: () => <RootWidget />, settings });
+  return AppRouter.generateRoute(settings);
+}
 
 /** The app: calendar store, root navigator, named routes and the home route. */
 export function VelmorApp() {
@@ -50,7 +57,7 @@ export function VelmorApp() {
         <Navigator
           navigatorKey={NavigationService.navigatorKey}
           home={home}
-          onGenerateRoute={AppRouter.generateRoute}
+          onGenerateRoute={generateAppRoute}
           syncHistory
         />
       </div>
