@@ -63,6 +63,11 @@ export function MarkdownBody({
     em: ({ children }) => <em style={s.em}>{children}</em>,
     strong: ({ children }) => <strong style={s.strong}>{children}</strong>,
     del: ({ children }) => <del style={s.del}>{children}</del>,
+    // A picture whose address the URL filter dropped is left out, not drawn broken.
+    img: ({ src, alt }) =>
+      typeof src === 'string' && src !== '' ? (
+        <img src={src} alt={alt ?? ''} style={{ maxWidth: '100%' }} />
+      ) : null,
     input: ({ type, checked }) =>
       type === 'checkbox' ? (
         <input

@@ -1,6 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { hexColorToCss } from '../../../utils/hex_color';
 import type { TextStyle } from '../../../toolkit/layout/text_style';
+import {
+  buildMarkDownStyleSheet,
+  type MarkdownStyleSheet,
+} from '../common_widgets/markdown_style_sheet';
 
 export interface BackGuardProps {
   /** Whether the system back action may close the page. */
@@ -99,6 +103,10 @@ export const EngineServices = {
     return <div role="progressbar" aria-busy="true" />;
   },
   handleMarkDownClick(_href: string | undefined): void | Promise<void> {},
+  /** The Markdown styles of the screen kit, with the event's font family. */
+  markDownStyleSheet(): MarkdownStyleSheet {
+    return buildMarkDownStyleSheet(EngineServices.fontFamily());
+  },
   /** Keeps or lets the system back action close the page. */
   BackGuard({ children }: BackGuardProps): ReactNode {
     return children;

@@ -76,6 +76,7 @@ export function wirePageEngine(): void {
       ReusableWidgets.userAvatarFromUrl(url, { maxRadius }),
     centerProgressBar: () => ReusableWidgets.buildCenterProgressBar(),
     handleMarkDownClick: (href: string | undefined) => AppUtils.handleMarkDownClick(href),
+    markDownStyleSheet: () => ReusableWidgets.markDownStyleSheet(),
     BackGuard,
   } satisfies Partial<typeof EngineServices>);
 }

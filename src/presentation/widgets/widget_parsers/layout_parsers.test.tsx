@@ -221,6 +221,11 @@ describe('pictures and Markdown', () => {
         '# Hi\n\n<script>alert(1)</script><b>bold</b>\n\n[mail](mailto:a@b.c) [bad](javascript:alert(1)) ![p](data:image/png;base64,AA)',
     });
     expect(c.querySelector('h1')?.textContent).toBe('Hi');
+    // Drawn in the screen kit's Markdown styles, not the browser's own.
+    expect(c.querySelector('h1')?.style.fontSize).toBe(
+      EngineServices.markDownStyleSheet().h1.fontSize,
+    );
+    expect(c.querySelector('h1')?.style.fontSize).not.toBe('');
     expect(c.querySelector('script, b')).toBeNull();
     expect(c.querySelector('img')).toBeNull();
     expect(screen.getByText('bad').getAttribute('href')).toBeNull();

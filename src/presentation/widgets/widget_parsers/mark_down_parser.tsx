@@ -1,5 +1,4 @@
-import Markdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import { MarkdownBody } from '../common_widgets/markdown_body';
 import { EngineServices } from '../widget_builder/engine_services';
 import { textProp } from '../widget_builder/node_props';
 import { isOpenableLink, isWebUrl } from '../widget_builder/safe_url';
@@ -11,27 +10,6 @@ export function markdownUrlTransform(url: string, key: string): string {
   return isOpenableLink(url) ? url : '';
 }
 
-const components: Components = {
-  a({ href, children }) {
-    return (
-      <a
-        href={href || undefined}
-        onClick={(event) => {
-          event.preventDefault();
-          if (href) void EngineServices.handleMarkDownClick(href);
-        }}
-      >
-        {children}
-      </a>
-    );
-  },
-  img({ src, alt }) {
-    return typeof src === 'string' && src !== '' ? (
-      <img src={src} alt={alt ?? ''} style={{ maxWidth: '100%' }} />
-    ) : null;
-  },
-};
-
 /** Markdown (GitHub flavour) in a scroll view; raw HTML in the source is dropped, never drawn. */
 export class MarkDownParser implements WidgetParser {
   readonly widgetName = 'MarkDownParser';
@@ -41,17 +19,16 @@ export class MarkDownParser implements WidgetParser {
     return (
       <div
         data-node="MarkDownParser"
-        className="markdown-body"
-        style={{ overflowY: 'auto', padding: 8, userSelect: 'none', boxSizing: 'border-box' }}
+        style={{ overflowY: 'auto', padding: 8, boxSizing: 'border-box' }}
       >
-        <Markdown
-          remarkPlugins={[remarkGfm]}
-          skipHtml
-          urlTransform={markdownUrlTransform}
-          components={components}
-        >
-          {source}
-        </Markdown>
+        <MarkdownBody
+          data={source}
+          styleSheet={EngineServices.markDownStyleSheet()}
+          fitContent
+          onTapLink={(href) => {
+            if (href) void EngineServices.handleMarkDownClick(href);
+          }}
+        />
       </div>
     );
   }
