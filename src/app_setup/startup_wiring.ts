@@ -8,7 +8,6 @@ import { TranslationLayer } from '../features/translations/translation_layer';
 import { installPersistence } from '../features/persistence/install_persistence';
 import { WebNetworkProbe } from '../platform/network_probe';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
-import { LandingPageHooks } from '../presentation/appview/landing_page';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';
 import { wireSignIn } from '../presentation/modules/authorization/sign_in_wiring';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
@@ -64,7 +63,6 @@ export function wireStartup(): void {
   StartupHooks.initAllServices = () => FirebaseRepository.initAllServices();
   BackgroundPushHooks.showLocalNotification = (text, title, id) =>
     FirebaseRepository.showLocalNotification(text, id, title);
-  LandingPageHooks.registerForPush = (context) => FirebaseRepository.initFcmTokenService(context);
   VelmorAppHooks.onCreated = () => {
     FirebaseRepository.handleOpenedNotifications().catch((error: unknown) =>
       console.warn('Opened notification not routed:', error),
