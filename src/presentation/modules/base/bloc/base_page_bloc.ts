@@ -55,7 +55,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True unless the token carries an `exp` in the future; an unreadable token counts as expired. */
+/** True once the token's `exp` has passed; without `exp` it never expires, unreadable it has. */
 export function isAccessTokenExpired(token: string, now: number): boolean {
   try {
     const { exp } = jwtDecode<{ exp?: unknown }>(token);
