@@ -1,10 +1,19 @@
 import { gridTileToCss, gridToCss } from '../../../toolkit/layout/grid_layout';
 import { JsonUtils } from '../../../utils/json_utils';
+import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+
+/** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
+function templateDraws(template: JsonMap | undefined): template is JsonMap {
+  if (!template) return false;
+  const keyword = template.type;
+  if (keyword === undefined || keyword === null) return false;
+  return typeof keyword !== 'string' || DynamicWidgetBuilder.parserFor(keyword) !== undefined;
+}
 
 /** A grid of items drawn from one template, one per record of the bound data list. */
 export class SliverGridParser implements WidgetParser {
@@ -18,16 +27,16 @@ export class SliverGridParser implements WidgetParser {
     const records = key === null ? undefined : boundRecords(context, key);
     if (records === undefined) return <div data-node="SliverGrid" data-empty-sliver="" />;
     // The count is the one at parse time; each item is its own build from its own copy.
-    const items = records.slice().map((record, index) => (
-      <div key={index} data-grid-item={index} style={gridTileToCss(layout)}>
-        {template && (
-          <NodeContent
-            node={bindTemplate(template, record, index, { withIndexes: false })}
-            context={context}
-          />
-        )}
-      </div>
-    ));
+    const items = !templateDraws(template)
+      ? []
+      : records.slice().map((record, index) => (
+          <div key={index} data-grid-item={index} style={gridTileToCss(layout)}>
+            <NodeContent
+              node={bindTemplate(template, record, index, { withIndexes: false })}
+              context={context}
+            />
+          </div>
+        ));
     return (
       <div data-node="SliverGrid" style={gridToCss(layout)}>
         {items}
