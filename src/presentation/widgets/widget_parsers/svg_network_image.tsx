@@ -32,14 +32,18 @@ export function SvgNetworkImage({ url, semanticsLabel, height, width, loader }: 
 
   useEffect(() => {
     let live = true;
+    const show = (next: Source) => {
+      if (live) setSource(next);
+    };
     EngineServices.hasNetwork()
       .then(async (online) => {
-        if (online) return { kind: 'web' } as const;
+        if (online) return show({ kind: 'web' });
+        // Offline: nothing shows while the stored copy is looked up.
+        show({ kind: 'none' });
         const copy = await EngineServices.readSvgCopy(svgCopyName(url));
-        return copy === '' ? ({ kind: 'none' } as const) : ({ kind: 'copy', url: copy } as const);
+        if (copy !== '') show({ kind: 'copy', url: copy });
       })
-      .catch(() => ({ kind: 'none' }) as const)
-      .then((next) => live && setSource(next));
+      .catch(() => show({ kind: 'none' }));
     return () => {
       live = false;
     };
