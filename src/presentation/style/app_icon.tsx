@@ -31,11 +31,43 @@ export interface AppIconProps {
   style?: CSSProperties;
 }
 
+// The mask sits in one shared rule per glyph, not in each icon's inline style: an inline mask
+// makes the browser resolve its own mask image for every element, which slows style
+// recalculation of long lists far beyond linear.
+const classByUrl = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+/** The class whose rule masks an element with the SVG at `url`; the rule is added once. */
+export function iconMaskClass(url: string): string {
+  let name = classByUrl.get(url);
+  if (name) return name;
+  name = `app-icon-${classByUrl.size}`;
+  classByUrl.set(url, name);
+  if (!sheet?.ownerNode?.isConnected) {
+    const element = document.createElement('style');
+    element.dataset.appIcons = '';
+    document.head.append(element);
+    sheet = element.sheet!;
+    // A sheet made anew (the old one was removed) gets every glyph seen so far.
+    for (const [known, knownName] of classByUrl) addRule(known, knownName);
+  } else {
+    addRule(url, name);
+  }
+  return name;
+}
+
+function addRule(url: string, name: string) {
+  // Quotes, backslashes and line breaks as CSS escapes, so no address can end the string.
+  const quoted = url.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  const mask = `url("${quoted}") center / contain no-repeat`;
+  sheet!.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, sheet!.cssRules.length);
+}
+
 export function AppIcon({ icon, size = 24, color, label, className, style }: AppIconProps) {
-  const mask = `url("${icon.url}") center / contain no-repeat`;
+  const maskClass = iconMaskClass(icon.url);
   return (
     <span
-      className={className}
+      className={className ? `${maskClass} ${className}` : maskClass}
       data-icon={`${icon.set}:${icon.name}`}
       role={label ? 'img' : undefined}
       aria-label={label}
@@ -46,8 +78,6 @@ export function AppIcon({ icon, size = 24, color, label, className, style }: App
         width: size,
         height: size,
         backgroundColor: color instanceof Color ? color.css : (color ?? 'currentColor'),
-        mask,
-        WebkitMask: mask,
         ...style,
       }}
     />
