@@ -8,6 +8,12 @@ export function sentryOptions() {
   return { dsn: buildSettings.sentryDsn, tracesSampleRate: 1.0, profileSampleRate: 1.0 };
 }
 
+/** Runs `task` once the frame after now has painted. */
+export function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task, 0);
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /**
  * The entry point: every error nothing else catches ends in the top-level handler; then the
  * translation layer, the start-up steps and Sentry, and last the app root.
@@ -24,5 +30,9 @@ export async function main(
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container, CrashHandler.rootErrorOptions());
   root.render(StartupHooks.buildRoot());
+  // Tracing is not needed to draw the first screen: it loads once that has painted.
+  afterNextPaint(
+    () => void guardedStep('Sentry tracing', () => CrashHandler.sentry.startTracing()),
+  );
   return root;
 }

@@ -112,6 +112,8 @@ describe('main', () => {
     expect(sentryInit).toHaveBeenCalledWith({ dsn: '', tracesSampleRate: 1, profileSampleRate: 1 });
     expect(BlocConfig.observer).toBeInstanceOf(AppBlocObserver);
     expect(screen.getByTestId('root-screen')).toBeInTheDocument();
+    expect(sentry.tracingStarted).toBe(false);
+    await vi.waitFor(() => expect(sentry.tracingStarted).toBe(true));
   });
 
   it('reports a failing step and starts the app without it', async () => {

@@ -22,7 +22,11 @@ describe('Sentry reporter', () => {
     const client = Sentry.getClient()!;
     expect(client.getIntegrationByName('GlobalHandlers')).toBeUndefined();
     expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    // Tracing joins only once the first screen has painted.
+    expect(client.getIntegrationByName('BrowserTracing')).toBeUndefined();
+    await reporter.startTracing();
     expect(client.getIntegrationByName('BrowserTracing')).toBeDefined();
+    expect(client.getIntegrationByName('BrowserProfiling')).toBeDefined();
     expect(client.getOptions().tracePropagationTargets).toEqual([]);
     expect(client.getOptions()).toMatchObject({
       tracesSampleRate: 1,

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+type SentrySdk = typeof import('@sentry/react');
 
 /** The scope sent with one report. */
 export interface SentryReportScope {
@@ -17,6 +17,8 @@ export interface SentryOptions {
 
 export interface SentryReporter {
   init(options: SentryOptions): Promise<void>;
+  /** Adds tracing and profiling once the first screen has painted; nothing without a DSN. */
+  startTracing(): Promise<void>;
   captureException(
     error: unknown,
     stack: string | undefined,
@@ -27,12 +29,17 @@ export interface SentryReporter {
 /** Sentry's own error capture: the app's top-level handler reports instead, so nothing goes twice. */
 const OWN_ERROR_CAPTURE = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-/** Sentry through @sentry/react. */
+/**
+ * Sentry through @sentry/react. The SDK is loaded only when a DSN is set, and its tracing
+ * only by `startTracing`, so neither weighs on the first screen.
+ */
 export class WebSentryReporter implements SentryReporter {
-  private enabled = false;
+  private sdk: SentrySdk | undefined;
+  private tracing: Promise<void> | undefined;
 
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
+    const Sentry = await import('@sentry/react');
     Sentry.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
@@ -41,13 +48,19 @@ export class WebSentryReporter implements SentryReporter {
       profileLifecycle: 'trace',
       // Event servers are other origins: no trace headers go to them (nor would their CORS allow them).
       tracePropagationTargets: [],
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => !OWN_ERROR_CAPTURE.has(integration.name)),
-        Sentry.browserTracingIntegration(),
-        Sentry.browserProfilingIntegration(),
-      ],
+      integrations: (defaults) =>
+        defaults.filter((integration) => !OWN_ERROR_CAPTURE.has(integration.name)),
     });
-    this.enabled = true;
+    this.sdk = Sentry;
+  }
+
+  startTracing(): Promise<void> {
+    const Sentry = this.sdk;
+    if (!Sentry) return Promise.resolve();
+    this.tracing ??= import('./sentry_tracing').then(({ tracingIntegrations }) => {
+      for (const integration of tracingIntegrations()) Sentry.addIntegration(integration);
+    });
+    return this.tracing;
   }
 
   async captureException(
@@ -55,7 +68,8 @@ export class WebSentryReporter implements SentryReporter {
     stack: string | undefined,
     scope: SentryReportScope,
   ): Promise<void> {
-    if (!this.enabled) return;
+    const Sentry = this.sdk;
+    if (!Sentry) return;
     Sentry.withScope((local) => {
       for (const [key, value] of Object.entries(scope.tags)) local.setTag(key, value);
       for (const [name, value] of Object.entries(scope.contexts)) local.setContext(name, { value });
@@ -72,11 +86,16 @@ export class WebSentryReporter implements SentryReporter {
 /** Records in memory, for tests. */
 export class FakeSentryReporter implements SentryReporter {
   options: SentryOptions | undefined;
+  tracingStarted = false;
   readonly reports: Array<{ error: unknown; stack: string | undefined; scope: SentryReportScope }> =
     [];
 
   async init(options: SentryOptions): Promise<void> {
     this.options = options;
+  }
+
+  async startTracing(): Promise<void> {
+    this.tracingStarted = true;
   }
 
   async captureException(
