@@ -1,4 +1,3 @@
-import { initializeApp, getApps } from 'firebase/app';
 import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
 import { NavigationService } from '../core/routing/navigation_service';
 import { DatabaseProvider } from '../datasources/local/database/database_provider';
@@ -28,6 +27,8 @@ export async function initializeFirebaseApp(options: FirebaseOptions): Promise<v
     console.info('No Firebase project is configured: push messages are off.');
     return;
   }
+  // Loaded only for a configured project, so the first screen does not carry it otherwise.
+  const { initializeApp, getApps } = await import('firebase/app');
   if (getApps().length === 0) initializeApp(options);
 }
 

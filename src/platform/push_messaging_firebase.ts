@@ -1,4 +1,3 @@
-import { getApps } from 'firebase/app';
 import {
   IndexedDbOpenedMessageStore,
   WebPushMessaging,
@@ -29,6 +28,7 @@ export class FirebasePushTokenSource implements PushTokenSource {
 
   async getToken(): Promise<string> {
     if (this.permission() !== 'granted') return '';
+    const { getApps } = await import('firebase/app');
     const app = getApps()[0];
     if (!app) return '';
     const messaging = await import('firebase/messaging');
