@@ -1,5 +1,3 @@
-import imageCompression from 'browser-image-compression';
-
 export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'heic';
 
 export interface CompressOptions {
@@ -60,6 +58,8 @@ export class WebImageCompressor implements ImageCompressor {
       options.minHeight,
     );
     bitmap.close();
+    // Only needed once a picture is picked: loaded then, not with the first screen.
+    const { default: imageCompression } = await import('browser-image-compression');
     const result = await imageCompression(source, {
       useWebWorker: false,
       maxWidthOrHeight,
