@@ -1,8 +1,42 @@
-import type { CSSProperties } from 'react';
-import Markdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
-import { markdownUrlTransform } from '../widget_parsers/mark_down_parser';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { MarkdownStyleSheet } from './markdown_style_sheet';
+
+type ContentModule = typeof import('./markdown_content');
+
+let loaded: ContentModule | undefined;
+let loading: Promise<ContentModule> | undefined;
+
+/** Loads the Markdown parser once; the first screen does not carry it. */
+export function loadMarkdown(): Promise<ContentModule> {
+  loading ??= import('./markdown_content').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined; // the next body tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The parser module once loaded; `failed` when it could not be loaded. */
+function useMarkdownContent(): ContentModule | 'failed' | undefined {
+  const [state, setState] = useState<ContentModule | 'failed' | undefined>(loaded);
+  useEffect(() => {
+    if (state) return;
+    let live = true;
+    loadMarkdown().then(
+      (module) => live && setState(module),
+      (error: unknown) => {
+        console.warn('Markdown could not be loaded:', error);
+        if (live) setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return state ?? loaded;
+}
 
 interface MarkdownBodyProps {
   data: string;
@@ -15,7 +49,10 @@ interface MarkdownBodyProps {
   style?: CSSProperties;
 }
 
-/** GitHub-flavoured Markdown as elements; raw HTML in the text stays text. */
+/**
+ * GitHub-flavoured Markdown as elements; raw HTML in the text stays text. Until the parser has
+ * loaded the body is empty; if it cannot load, the text shows as it stands.
+ */
 export function MarkdownBody({
   data,
   styleSheet: s,
@@ -24,61 +61,7 @@ export function MarkdownBody({
   selectable,
   style,
 }: MarkdownBodyProps) {
-  const components: Components = {
-    a: ({ href, children }) => (
-      <a
-        href={href || undefined}
-        style={{ ...s.a, cursor: 'pointer' }}
-        onClick={(e) => {
-          e.preventDefault();
-          onTapLink(href || undefined);
-        }}
-      >
-        {children}
-      </a>
-    ),
-    p: ({ children }) => <p style={{ ...s.p, margin: '0 0 8px' }}>{children}</p>,
-    blockquote: ({ children }) => (
-      <blockquote
-        style={{
-          ...s.blockquote,
-          margin: '0 0 8px',
-          padding: '2px 8px',
-          borderLeft: '4px solid #bbdefb',
-        }}
-      >
-        {children}
-      </blockquote>
-    ),
-    li: ({ children }) => <li style={s.listBullet}>{children}</li>,
-    td: ({ children, style: cell }) => <td style={{ ...s.tableBody, ...cell }}>{children}</td>,
-    th: ({ children, style: cell }) => <th style={{ ...s.tableHead, ...cell }}>{children}</th>,
-    code: ({ children }) => <code style={s.code}>{children}</code>,
-    h1: ({ children }) => <h1 style={{ ...s.h1, margin: '0 0 8px' }}>{children}</h1>,
-    h2: ({ children }) => <h2 style={{ ...s.h2, margin: '0 0 8px' }}>{children}</h2>,
-    h3: ({ children }) => <h3 style={{ ...s.h3, margin: '0 0 8px' }}>{children}</h3>,
-    h4: ({ children }) => <h4 style={{ ...s.h4, margin: '0 0 8px' }}>{children}</h4>,
-    h5: ({ children }) => <h5 style={{ ...s.h5, margin: '0 0 8px' }}>{children}</h5>,
-    h6: ({ children }) => <h6 style={{ ...s.h6, margin: '0 0 8px' }}>{children}</h6>,
-    em: ({ children }) => <em style={s.em}>{children}</em>,
-    strong: ({ children }) => <strong style={s.strong}>{children}</strong>,
-    del: ({ children }) => <del style={s.del}>{children}</del>,
-    // A picture whose address the URL filter dropped is left out, not drawn broken.
-    img: ({ src, alt }) =>
-      typeof src === 'string' && src !== '' ? (
-        <img src={src} alt={alt ?? ''} style={{ maxWidth: '100%' }} />
-      ) : null,
-    input: ({ type, checked }) =>
-      type === 'checkbox' ? (
-        <input
-          type="checkbox"
-          checked={!!checked}
-          readOnly
-          disabled
-          style={{ accentColor: s.checkbox.color }}
-        />
-      ) : null,
-  };
+  const content = useMarkdownContent();
   return (
     <div
       className="markdown-body"
@@ -89,17 +72,15 @@ export function MarkdownBody({
         userSelect: selectable ? 'text' : 'none',
         WebkitUserSelect: selectable ? 'text' : 'none',
         overflowWrap: 'anywhere',
+        whiteSpace: content === 'failed' ? 'pre-wrap' : undefined,
         ...style,
       }}
     >
-      <Markdown
-        remarkPlugins={[remarkGfm]}
-        skipHtml
-        urlTransform={markdownUrlTransform}
-        components={components}
-      >
-        {data}
-      </Markdown>
+      {content === 'failed' ? (
+        data
+      ) : content ? (
+        <content.MarkdownContent data={data} styleSheet={s} onTapLink={onTapLink} />
+      ) : null}
     </div>
   );
 }

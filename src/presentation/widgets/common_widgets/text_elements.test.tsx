@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { I18nextProvider } from 'react-i18next';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonButton } from './common_button';
 import { DescriptionTextWidget, splitDescription } from './description_text';
 import { ExpandableText } from './expandable_text';
+import { loadMarkdown } from './markdown_body';
 import { testI18n } from './test_harness';
 
 const withI18n = (node: ReactNode) => <I18nextProvider i18n={testI18n()}>{node}</I18nextProvider>;
@@ -43,6 +44,8 @@ describe('splitDescription', () => {
 });
 
 describe('DescriptionTextWidget', () => {
+  beforeAll(() => loadMarkdown());
+
   it('switches between the cut text and the whole text', async () => {
     render(withI18n(<DescriptionTextWidget description="one two three" splitLength={3} />));
     expect(screen.getByText('one...')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { EngineServices } from '../widget_builder/engine_services';
+import { loadMarkdown } from '../common_widgets/markdown_body';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 
@@ -190,6 +191,8 @@ describe('layout nodes as a person sees them', () => {
 });
 
 describe('pictures and Markdown', () => {
+  beforeAll(() => loadMarkdown());
+
   it('an SVG node without a usable web address draws the asset, labelled "Velmor Logo", 30 high', () => {
     for (const extra of [
       { isNetwork: true },
