@@ -50,6 +50,13 @@ function fromFrame(frame: HTMLIFrameElement, data: Record<string, unknown>) {
   });
 }
 
+/** The shown frame, once the effects that start its load have run. */
+async function shownFrame(): Promise<HTMLIFrameElement> {
+  const frame = (await screen.findByTitle('Web page')) as HTMLIFrameElement;
+  await act(async () => {});
+  return frame;
+}
+
 describe('WebViewWidget', () => {
   it('shows the page only with a network, with a loader until it has loaded', async () => {
     probe.online = false;
@@ -62,7 +69,7 @@ describe('WebViewWidget', () => {
 
     probe.online = true;
     render(<WebViewWidget params={plainWebViewParams(new URL(PAGE))} />);
-    const frame = (await screen.findByTitle('Web page')) as HTMLIFrameElement;
+    const frame = await shownFrame();
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -73,7 +80,7 @@ describe('WebViewWidget', () => {
   it('shows the back button once the page can go back, only when asked for', async () => {
     const params = { ...plainWebViewParams(new URL(PAGE)), hasCircularBackButton: true };
     render(<WebViewWidget params={params} />);
-    const frame = (await screen.findByTitle('Web page')) as HTMLIFrameElement;
+    const frame = await shownFrame();
     fromFrame(frame, { type: 'loaded', url: PAGE, cookies: [] });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fromFrame(frame, { type: 'loaded', url: `${EVENT}/web/second.html`, cookies: [] });
@@ -121,7 +128,7 @@ describe('buildHotelWebsiteRichTxt', () => {
     await userEvent.click(screen.getByText(address));
     await vi.waitFor(() => expect(tab.currentState!.routes).toHaveLength(2));
     expect(await screen.findByText('Hotel Adlon')).toBeInTheDocument();
-    const frame = await screen.findByTitle('Web page');
+    const frame = await shownFrame();
     expect(frame.getAttribute('src')).toBe(address);
   });
 
