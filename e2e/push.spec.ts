@@ -1,4 +1,11 @@
-import { test, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Worker,
+} from '@playwright/test';
 import { signIn } from './support/sign_in';
 
 // Pushes are delivered to the app's service worker through the DevTools protocol, in the
@@ -102,6 +109,8 @@ test.describe('push messages', () => {
     const cdp = await context.newCDPSession(page);
     const id = await registrationId(cdp, origin);
     await page.goto('about:blank');
+    // A page on its way out may still take a push and lose it.
+    await expect.poll(() => appWindowsOfWorker(context)).toBe(0);
     await deliver(cdp, origin, id, {
       data: { type: 'news' },
       notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
@@ -143,10 +152,38 @@ test.describe('push messages', () => {
   });
 });
 
+/** The app's own service worker; the browser may run workers of other origins too. */
+async function appWorker(context: BrowserContext) {
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  const ours = (worker: Worker) => new URL(worker.url()).origin === origin;
+  return (
+    context.serviceWorkers().find(ours) ??
+    (await context.waitForEvent('serviceworker', { predicate: ours }))
+  );
+}
+
+/** The titles of the shown notifications, asked of the worker while no app page is open. */
+async function titlesShownByWorker(context: BrowserContext): Promise<string[]> {
+  return (await appWorker(context)).evaluate(async () => {
+    const scope = globalThis as unknown as { registration: ServiceWorkerRegistration };
+    return (await scope.registration.getNotifications()).map((n) => n.title);
+  });
+}
+
+/** The app pages the worker sees, shown or not. */
+async function appWindowsOfWorker(context: BrowserContext): Promise<number> {
+  return (await appWorker(context)).evaluate(async () => {
+    const scope = globalThis as unknown as { clients: Clients; location: Location };
+    const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    return windows.filter((client) => new URL(client.url).origin === scope.location.origin).length;
+  });
+}
+
 /** Taps a notification the worker shows, as the browser would: a click event in the worker. */
 async function tapNotification(context: BrowserContext, title: string): Promise<void> {
-  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-  await worker.evaluate(async (shownTitle) => {
+  await (
+    await appWorker(context)
+  ).evaluate(async (shownTitle) => {
     const scope = globalThis as unknown as {
       registration: ServiceWorkerRegistration;
       dispatchEvent(event: Event): boolean;
@@ -187,11 +224,15 @@ test.describe('push messages with the app shell', () => {
     await context.grantPermissions(['notifications'], { origin });
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+    // The shell may be up before the worker has installed the app.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cdp = await context.newCDPSession(page);
     const id = await registrationId(cdp, origin);
 
     // The participant leaves the app; the worker shows what arrives meanwhile.
     await page.goto('about:blank');
+    // A page on its way out may still take a push and lose it.
+    await expect.poll(() => appWindowsOfWorker(context)).toBe(0);
     await deliver(cdp, origin, id, {
       data: { type: 'news' },
       notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
@@ -205,11 +246,12 @@ test.describe('push messages with the app shell', () => {
       notification: { title: 'Good morning', body: 'Doors open at 8' },
     });
 
+    await expect
+      .poll(() => titlesShownByWorker(context))
+      .toEqual(['Programme change', 'New message', 'Good morning']);
+
     await page.goto('/');
     await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(async () => (await readState(page)).notifications.map((n) => n.title))
-      .toEqual(['Programme change', 'New message', 'Good morning']);
 
     // Any data but a chat opens the notification page on the current tab, two seconds later.
     const tapped = Date.now();
