@@ -3,6 +3,7 @@ import { EngineServices } from '../widget_builder/engine_services';
 import { mapProp, numberOrNullProp, textOrNullProp, textProp } from '../widget_builder/node_props';
 import { NodeActions } from '../widget_builder/node_actions';
 import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './icon_button_parser.css';
 
 /** Reads the item index a press acts on; anything but a decimal integer is an error. */
 export function readIndexText(text: string): number {
@@ -34,15 +35,8 @@ export class IconButtonParser implements WidgetParser {
         data-node="IconButton"
         aria-label={name ?? 'button'}
         onClick={onClick}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          padding: 8,
-          display: 'inline-flex',
-          lineHeight: 0,
-          color,
-          borderRadius: '50%',
-        }}
+        className="icon-button-node"
+        style={{ color }}
       >
         {EngineServices.icon(name, size, color)}
       </button>
