@@ -4,16 +4,7 @@ import { textStyleToCss } from '../../../toolkit/layout/text_style';
 import { has, integerProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { JsonMap, WidgetParser } from '../widget_builder/widget_parser';
-
-function lineLimit(maxLines: number | null): CSSProperties {
-  if (maxLines === null) return {};
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: Math.max(1, maxLines),
-    overflow: 'hidden',
-  };
-}
+import './text_parser.css';
 
 /** One line at size 18 unless told otherwise. */
 export class TextParser implements WidgetParser {
@@ -34,12 +25,8 @@ export class TextParser implements WidgetParser {
       <span
         data-node="Text"
         data-max-lines={maxLines ?? 'none'}
-        style={{
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          ...lineLimit(maxLines),
-          ...style,
-        }}
+        className={maxLines === null ? 'text-node' : 'text-node text-node--clamped'}
+        style={maxLines === null ? style : { WebkitLineClamp: Math.max(1, maxLines), ...style }}
       >
         {data}
       </span>
