@@ -83,11 +83,12 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
   }
 
   private async decide(): Promise<void> {
-    const storedBaseUrl = await PreferenceHelper.getPreferenceString(
-      PreferenceKeys.lastLoggedEventBaseUrl,
-    );
-    const accessToken = await this.tokenRepository.fetchAccessToken();
-    const refreshToken = await this.tokenRepository.fetchRefreshToken();
+    // One wait for all three: each read is a store round trip on the start-up path.
+    const [storedBaseUrl, accessToken, refreshToken] = await Promise.all([
+      PreferenceHelper.getPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl),
+      this.tokenRepository.fetchAccessToken(),
+      this.tokenRepository.fetchRefreshToken(),
+    ]);
     if (
       storedBaseUrl !== AppSetup.repositoryConfig.baseUrl ||
       accessToken === '' ||
@@ -112,8 +113,10 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
   /** Enters the signed-in app with the stored tokens. */
   private async handleSuccessRedirection(): Promise<void> {
     try {
-      const accessToken = await this.tokenRepository.fetchAccessToken();
-      const refreshToken = await this.tokenRepository.fetchRefreshToken();
+      const [accessToken, refreshToken] = await Promise.all([
+        this.tokenRepository.fetchAccessToken(),
+        this.tokenRepository.fetchRefreshToken(),
+      ]);
       const hasUser = await ResponseDataParser.instance.parseLoginData({
         accessToken,
         refreshToken,
