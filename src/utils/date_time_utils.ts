@@ -140,8 +140,8 @@ export const DateTimeExtensions = {
 };
 
 // Fetch the app language's locale as soon as it is known, so formatting rarely falls back.
+// Not at import: the language set before start-up has read the device's is only a default.
 function preloadAppDateLocale(): void {
   loadDateLocale(DateTimeUtils.appLanguage()).catch(() => undefined);
 }
 AppSetup.globalLocale.addListener(preloadAppDateLocale);
-preloadAppDateLocale();
