@@ -83,3 +83,27 @@ export function AppIcon({ icon, size = 24, color, label, className, style }: App
     />
   );
 }
+
+/** A tinted SVG of the app's own assets, `width` by `height`, masked through the shared rules. */
+export function TintedSvg({
+  url,
+  width,
+  height,
+  color,
+  assetName,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  color: Color;
+  assetName?: string;
+}) {
+  return (
+    <span
+      aria-hidden
+      className={iconMaskClass(url)}
+      data-svg-asset={assetName}
+      style={{ display: 'inline-block', flex: 'none', width, height, backgroundColor: color.css }}
+    />
+  );
+}

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { TintedSvg } from '../../style/app_icon';
+import type { ReactNode } from 'react';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import type { Color } from '../../style/color';
 import { assetUrl } from '../widget_builder/app_assets';
@@ -27,16 +28,8 @@ export function labelOf(item: JsonMap): string | undefined {
 
 function svgPicture(name: string, height: number, tint: Color): ReactNode {
   const url = assetUrl(name);
-  const mask = url ? `url("${url}") center / contain no-repeat` : undefined;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    width: height,
-    height,
-    backgroundColor: tint.css,
-    mask,
-    WebkitMask: mask,
-  };
-  return <span aria-hidden data-svg-asset={name} style={style} />;
+  if (!url) return <span aria-hidden data-svg-asset={name} style={{ width: height, height }} />;
+  return <TintedSvg url={url} width={height} height={height} color={tint} assetName={name} />;
 }
 
 /** A shell bar item: its SVG asset in both tints, else its `icon` node in both states. */

@@ -8,7 +8,7 @@ import { parseInsetsText, zeroInsets, type EdgeInsets } from '../../../toolkit/l
 import { showModalBottomSheet } from '../../../toolkit/popup_routes';
 import type { BottomSheetLabel } from '../../modules/base/models/bottom_sheet_label';
 import { AppColors } from '../../style/app_colors';
-import { AppIcon, type IconData } from '../../style/app_icon';
+import { AppIcon, TintedSvg, type IconData } from '../../style/app_icon';
 import type { Color } from '../../style/color';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
@@ -24,22 +24,7 @@ const closeIcon: IconData = { set: 'material', name: 'close', url: closeUrl };
 function TintedAsset({ name, height, color }: { name: string; height: number; color: Color }) {
   const url = assetUrl(name);
   if (!url) return <span style={{ width: height, height, flex: 'none' }} />;
-  const mask = `url("${url}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden
-      data-svg-asset={name}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: height,
-        height,
-        backgroundColor: color.css,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  return <TintedSvg url={url} width={height} height={height} color={color} assetName={name} />;
 }
 
 export interface ListTileProps {

@@ -16,7 +16,7 @@ import { textStyleToCss } from '../../../toolkit/layout/text_style';
 import { showDialog } from '../../../toolkit/popup_routes';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AppColors } from '../../style/app_colors';
-import { AppIcon } from '../../style/app_icon';
+import { AppIcon, TintedSvg } from '../../style/app_icon';
 import { Color, Colors } from '../../style/color';
 import { FontTypography } from '../../style/font_typography';
 import { buildBackBtnForWebView } from '../web_view/back_button_for_web_view';
@@ -361,21 +361,8 @@ function buildTxtField(
   return <TxtField controller={controller} focusNode={focusNode} hint={hint} {...options} />;
 }
 
-function tinted(url: string, width: number, height: number, color: Color): CSSProperties {
-  const mask = `url("${url}") center / contain no-repeat`;
-  return {
-    display: 'inline-block',
-    width,
-    height,
-    backgroundColor: color.css,
-    mask,
-    WebkitMask: mask,
-    flex: 'none',
-  };
-}
-
 function buildTxtFieldSuffix(assetPath: string): ReactElement {
-  return <span aria-hidden style={tinted(assetPath, 16, 16, Colors.black)} />;
+  return <TintedSvg url={assetPath} width={16} height={16} color={Colors.black} />;
 }
 
 function buildTxtFieldSuffixPasswordField(
@@ -390,7 +377,7 @@ function buildTxtFieldSuffixPasswordField(
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
     >
-      <span aria-hidden style={tinted(assetPath, height, height, Colors.black)} />
+      <TintedSvg url={assetPath} width={height} height={height} color={Colors.black} />
     </button>
   );
 }
@@ -420,9 +407,11 @@ function SearchTxtField({
         padding: '0 12px',
       }}
     >
-      <span
-        aria-hidden
-        style={tinted(searchIconUrl, 20, 20, AppColors.searchTxtFieldPrefixIconColor)}
+      <TintedSvg
+        url={searchIconUrl}
+        width={20}
+        height={20}
+        color={AppColors.searchTxtFieldPrefixIconColor}
       />
       <textarea
         rows={1}

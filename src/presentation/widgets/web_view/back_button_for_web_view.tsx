@@ -1,3 +1,4 @@
+import { TintedSvg } from '../../style/app_icon';
 import type { ReactElement } from 'react';
 import type { Color } from '../../style/color';
 import { assetUrl } from '../widget_builder/app_assets';
@@ -11,7 +12,6 @@ export function buildBackBtnForWebView(
   arrowColor: Color,
   backgroundColor: Color,
 ): ReactElement {
-  const mask = `url("${assetUrl(ARROW) ?? ''}") center / contain no-repeat`;
   return (
     <button
       type="button"
@@ -20,10 +20,7 @@ export function buildBackBtnForWebView(
       style={{ backgroundColor: backgroundColor.css }}
       onClick={() => controller.goBack()}
     >
-      <span
-        aria-hidden
-        style={{ height: 16, width: 16, backgroundColor: arrowColor.css, mask, WebkitMask: mask }}
-      />
+      <TintedSvg url={assetUrl(ARROW) ?? ''} width={16} height={16} color={arrowColor} />
     </button>
   );
 }
