@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../app_setup/app_setup';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { EventRepository } from '../../datasources/local/database/event_repository';
@@ -30,8 +30,9 @@ describe('web sign-in against the demo event server', () => {
 
   /** Starts a sign-in and hands back the address the sign-in screen was opened with. */
   async function start(isFromWelcome = true): Promise<URL> {
+    const before = world.navigator.topRoute;
     void authenticator.attemptLogin(isFromWelcome);
-    await settle();
+    await vi.waitFor(() => expect(world.navigator.topRoute).not.toBe(before));
     const top = world.navigator.topRoute!;
     expect(top.name).toBe('web_view_screen');
     const args = top.arguments as WebViewScreenArgs;

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings, oauthRedirectUri } from '../../core/config/build_settings';
 import { ConsoleLogger } from '../../core/logging/console_logger';
@@ -34,13 +34,29 @@ function debug(...parts: unknown[]): void {
   ConsoleLogger.log(...parts);
 }
 
+type OAuthModule = typeof OAuth;
+let loadedOauth: OAuthModule | undefined;
+
+/** The OAuth library, loaded on the first web sign-in: a stored sign-in does not need it. */
+async function loadOauth(): Promise<OAuthModule> {
+  return (loadedOauth ??= await import('oauth4webapi'));
+}
+
 function errorName(error: unknown): string {
-  if (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)
+  // Its errors can only have been thrown once it has loaded.
+  const oauth = loadedOauth;
+  if (
+    oauth &&
+    (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)
+  )
     return `${error.error}: ${error.error_description ?? ''}`;
   return error instanceof Error ? error.message : String(error);
 }
 
-function tokenRequestOptions(endpoint: string): oauth.TokenEndpointRequestOptions {
+function tokenRequestOptions(
+  oauth: OAuthModule,
+  endpoint: string,
+): OAuth.TokenEndpointRequestOptions {
   return allowsInsecureRequests(endpoint) ? { [oauth.allowInsecureRequests]: true } : {};
 }
 
@@ -68,6 +84,7 @@ export class PKCEAuthenticator implements SignInHandler {
     if (deepLink && cipherText) authorization.searchParams.set('cipher_text', cipherText);
     const tokenEndpoint = new URL('oauth/token', config.baseUrl).href;
     const redirectUri = oauthRedirectUri();
+    const oauth = await loadOauth();
     const state = oauth.generateRandomState();
     const clientId = buildSettings.oauthWebClientId;
 
@@ -145,12 +162,13 @@ export class PKCEAuthenticator implements SignInHandler {
       grant.tokenEndpoint !== new URL('oauth/token', grant.baseUrl).href
     )
       throw new Error('The token endpoint is not an event server');
-    const as: oauth.AuthorizationServer = {
+    const oauth = await loadOauth();
+    const as: OAuth.AuthorizationServer = {
       issuer: new URL(grant.baseUrl).href,
       authorization_endpoint: grant.authorizationEndpoint,
       token_endpoint: grant.tokenEndpoint,
     };
-    const client: oauth.Client = { client_id: grant.clientId };
+    const client: OAuth.Client = { client_id: grant.clientId };
     const accepted = oauth.validateAuthResponse(as, client, params, grant.state);
     const answer = await oauth.authorizationCodeGrantRequest(
       as,
@@ -159,7 +177,7 @@ export class PKCEAuthenticator implements SignInHandler {
       accepted,
       grant.redirectUri,
       grant.codeVerifier,
-      tokenRequestOptions(grant.tokenEndpoint),
+      tokenRequestOptions(oauth, grant.tokenEndpoint),
     );
     const tokens = await oauth.processAuthorizationCodeResponse(as, client, answer);
     if (!tokens.access_token) return false;
