@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NotificationEntity } from '../../datasources/models/notification_entity';
-import { RecentEventScreen } from '../../presentation/modules/recent_events/recent_event_screen';
-import { WelcomeScreen } from '../../presentation/modules/welcome/welcome_screen';
+import { LazyRecentEventScreen, LazyWelcomeScreen } from '../../presentation/appview/lazy_screens';
 import { PageRoute, type Route, type RouteSettings } from '../../toolkit/route';
 
 export const RouteNames = {
@@ -54,10 +53,10 @@ function pageFor(name: string, argument: unknown): (() => ReactNode) | null {
       return () => AppRouterPages.landingPage();
     case RouteNames.welcomeScreen: {
       const isFromLogout = expect(name, argument, isBoolean, 'a truth value');
-      return () => <WelcomeScreen isFromLogout={isFromLogout} />;
+      return () => <LazyWelcomeScreen isFromLogout={isFromLogout} />;
     }
     case RouteNames.recentEventScreen:
-      return () => <RecentEventScreen />;
+      return () => <LazyRecentEventScreen />;
     case RouteNames.notificationDetailsScreen: {
       const entity = expect(name, argument, isEntity, 'a notification');
       return () => AppRouterPages.notificationDetail(entity);

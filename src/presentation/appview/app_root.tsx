@@ -8,9 +8,8 @@ import { WebShortLinkResolver } from '../../platform/short_link';
 import { readProvided } from '../../toolkit/build_context';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
-import { WebViewLoginScreen } from '../modules/authorization/web_view_login_screen';
 import { installAppShell } from '../modules/base/app_shell_setup';
-import { LoginView } from '../modules/login/login_view';
+import { LazyLoginView, LazyWebViewLoginScreen } from './lazy_screens';
 import { AppObjects, providerInstance } from './provider_instance';
 import { RootWidgetHooks } from './root_widget';
 
@@ -32,8 +31,8 @@ export function wireAppRoot(): () => ReactNode {
     cubit.isLoggedOut = false;
     await cubit.login(false);
   };
-  AppRouterPages.webViewLogin = (args) => <WebViewLoginScreen args={args} />;
-  AppRouterPages.loginView = () => <LoginView />;
+  AppRouterPages.webViewLogin = (args) => <LazyWebViewLoginScreen args={args} />;
+  AppRouterPages.loginView = () => <LazyLoginView />;
   installAppShell();
   return () => providerInstance();
 }

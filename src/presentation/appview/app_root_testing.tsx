@@ -9,6 +9,19 @@ import { Navigator } from '../../toolkit/navigator';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
 import { I18nextProvider } from 'react-i18next';
 import { testI18n } from '../widgets/common_widgets/test_harness';
+import {
+  LazyLoginView,
+  LazyRecentEventScreen,
+  LazyWebViewLoginScreen,
+  LazyWelcomeScreen,
+} from './lazy_screens';
+
+// The named screens' code is fetched on first use; tests draw them at once.
+await Promise.all(
+  [LazyWelcomeScreen, LazyRecentEventScreen, LazyLoginView, LazyWebViewLoginScreen].map((screen) =>
+    screen.preload(),
+  ),
+);
 
 /** A sign-in holder whose operations are spies and whose state a test sets. */
 export class FakeAuthorizationCubit extends AuthorizationCubit {

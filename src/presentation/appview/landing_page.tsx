@@ -23,10 +23,10 @@ import {
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
 import { isJsonMap } from '../modules/base/base_page_content';
-import { WelcomeScreen } from '../modules/welcome/welcome_screen';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
+import { LazyWelcomeScreen } from './lazy_screens';
 import './landing_page.css';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'default';
@@ -158,7 +158,7 @@ export function LandingPage(): ReactElement {
 
   let body: ReactElement;
   if (state instanceof InitUserDetailsFailedState || state instanceof BasePageFailedState) {
-    body = <WelcomeScreen isFromLogout />;
+    body = <LazyWelcomeScreen isFromLogout />;
   } else if (state instanceof InitUserDetailsNetworkErrorState) {
     body = <ErrorPage isNetworkError />;
   } else if (state instanceof BasePageLoadingState) {

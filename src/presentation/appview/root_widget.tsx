@@ -6,8 +6,8 @@ import { useProvided } from '../../toolkit/object_list';
 import { useBlocState } from '../../toolkit/use_listenable';
 import { ApiStatus } from '../modules/authorization/api_status';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
-import { WelcomeScreen } from '../modules/welcome/welcome_screen';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
+import { LazyWelcomeScreen } from './lazy_screens';
 
 /** What the root does before its sign-in check; start-up sets them. */
 export const RootWidgetHooks = {
@@ -54,18 +54,18 @@ export function RootWidget() {
     void startSignInCheck(cubit, markChecking);
   }, [cubit]);
 
-  if (cubit.isLoggedOut) return <WelcomeScreen isFromLogout />;
+  if (cubit.isLoggedOut) return <LazyWelcomeScreen isFromLogout />;
   if (!checking)
     return <div data-testid="root-screen">{ReusableWidgets.buildMaterialLoader()}</div>;
   switch (state.status) {
     case ApiStatus.idle:
-      return <WelcomeScreen isFromLogout={false} />;
+      return <LazyWelcomeScreen isFromLogout={false} />;
     case ApiStatus.loading:
       return <div data-testid="root-screen">{ReusableWidgets.buildMaterialLoader()}</div>;
     case ApiStatus.success:
       return <div data-testid="root-screen" />;
     case ApiStatus.failed:
       configureSharedClient();
-      return <WelcomeScreen isFromLogout={false} />;
+      return <LazyWelcomeScreen isFromLogout={false} />;
   }
 }
