@@ -4,7 +4,7 @@ import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
-import { flagKey } from '../presentation/widgets/language_selector/flag_assets';
+import { flagKey } from '../presentation/widgets/language_selector/flag_keys';
 import { BlocConfig } from '../toolkit/bloc';
 import { AppUtils } from '../utils/app_utils';
 import { AppBlocObserver } from './app_bloc_observer';

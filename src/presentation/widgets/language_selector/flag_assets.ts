@@ -1,6 +1,6 @@
 // Usage: <img src={flagUrl(flagKey('de'))} /> — the flag picture of an `AppSetup.localeMap` key.
 
-// The app's own flag pictures, one per language code.
+// The app's own flag pictures, one per language code; only the language selector needs them.
 const FLAGS = import.meta.glob('../../../assets/flags/*.svg', {
   eager: true,
   query: '?url',
@@ -12,20 +12,6 @@ for (const [path, url] of Object.entries(FLAGS)) byCode.set(path.replace(/^.*\/|
 
 const NEUTRAL = byCode.get('neutral') ?? '';
 byCode.delete('neutral');
-
-/** A language code in its current form ("iw" → "he"); an invalid code stays as it is, lower-cased. */
-export function canonicalLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(code).language;
-  } catch {
-    return code.toLowerCase();
-  }
-}
-
-/** The `localeMap` key of a language: "assets/images/flags/<code>.png". */
-export function flagKey(code: string): string {
-  return `assets/images/flags/${canonicalLanguageCode(code)}.png`;
-}
 
 /** The picture of a `localeMap` key; a language without a flag of its own gets a neutral one. */
 export function flagUrl(key: string | undefined): string {

@@ -8,7 +8,8 @@ import type { TranslationLoader } from '../../../features/translations/translati
 import { deviceInfoService, FakeDeviceInfo } from '../../../platform/device_info';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { NetworkUtils } from '../../../utils/network_utils';
-import { flagKey, flagUrl } from './flag_assets';
+import { flagUrl } from './flag_assets';
+import { flagKey } from './flag_keys';
 import {
   buildLangSelectorView,
   LanguageSelector,

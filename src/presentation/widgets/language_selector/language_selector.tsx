@@ -12,7 +12,8 @@ import { AppUtils } from '../../../utils/app_utils';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AppIcon } from '../../style/app_icon';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
-import { canonicalLanguageCode, flagKey, flagUrl } from './flag_assets';
+import { flagUrl } from './flag_assets';
+import { canonicalLanguageCode, flagKey } from './flag_keys';
 import './language_selector.css';
 
 const ARROW_DROP_DOWN = {
