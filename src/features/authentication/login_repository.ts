@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
-import { eventBaseUrl, InvalidEventCodeError } from '../../core/config/event_url';
+import { InvalidEventCodeError } from '../../core/config/event_url';
+import { isKnownEvent } from '../../core/network/event_check';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
@@ -58,8 +59,7 @@ export class LoginRepository {
     AppSetup.eventCodeNotifier.value = eventCode;
     try {
       // An event code that is no host name never reaches the network.
-      const check = await this.client.get(`${eventBaseUrl(eventCode)}ruvo/login`);
-      if (check.status !== 200) {
+      if (!(await isKnownEvent(eventCode, this.client))) {
         AppUtils.showSnackBar(TranslationLayer.t(INVALID_EVENT));
         return;
       }

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { AppSetup } from '../../../app_setup/app_setup';
-import { eventBaseUrl, isValidEventCode } from '../../../core/config/event_url';
+import { isValidEventCode } from '../../../core/config/event_url';
+import { isKnownEvent } from '../../../core/network/event_check';
 import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
@@ -34,12 +34,7 @@ export class WelcomeRepository {
     if (!context.mounted) return;
     AppSetup.eventCodeNotifier.value = eventCode;
     try {
-      // A plain request: no app headers, no interceptor.
-      const answer = await axios.get(`${eventBaseUrl(eventCode)}ruvo/login`, {
-        adapter: 'fetch',
-        validateStatus: () => true,
-      });
-      if (answer.status !== 200) return say(INVALID_CODE);
+      if (!(await isKnownEvent(eventCode))) return say(INVALID_CODE);
       if (!context.mounted) return;
       const config = AppSetup.repositoryConfig;
       await config.buildBaseUrlFromDeepLink(eventCode);
