@@ -3,6 +3,8 @@ import { AppRouterPages } from '../../../core/routing/app_router';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { FirebaseRepository } from '../../../domain/repository/firebase_repository';
 import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
+import { ChatClient } from '../../../platform/chat_client';
+import { createChatClient } from '../../../platform/chat_client_choice';
 import { ObjectList } from '../../../toolkit/object_list';
 import { LandingPage, LandingPageHooks } from '../../appview/landing_page';
 import { AppObjects } from '../../appview/provider_instance';
@@ -22,8 +24,15 @@ let installed = false;
 export function installAppShell(): void {
   if (installed) return;
   installed = true;
+  // One chat client for the process: the object list hands out the same one after a restart.
+  let chat: ChatClient | null = null;
+  const chatClient = () => (chat ??= createChatClient());
+  AppObjects.register(ObjectList.entry(ChatClient, chatClient));
   AppObjects.register(
-    ObjectList.entry(BasePageBloc, () => new BasePageBloc(AppSetup.apiRepositoryImpl)),
+    ObjectList.entry(
+      BasePageBloc,
+      () => new BasePageBloc(AppSetup.apiRepositoryImpl, undefined, chatClient()),
+    ),
   );
   AppRouterPages.landingPage = () => <LandingPage />;
   LandingPageHooks.registerForPush = (context) => FirebaseRepository.initFcmTokenService(context);

@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import type { ChatClient } from '../../../../platform/chat_client';
 import type { SendBirdCredentials } from '../../../../datasources/models/user_detail_resp_model';
 import { ApiResponse, type ApiResult } from '../../../../datasources/remote/api_response';
 import { ResponseDataParser } from '../../../../datasources/response_data_parser';
@@ -21,12 +22,6 @@ import {
 
 export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
-
-/** The chat service client as the base page needs it; the chat feature fills it in. */
-export interface ChatClient {
-  readonly isInitialized: boolean;
-  init(appId: string): Promise<void>;
-}
 
 /** What the state machine reads besides its repository; tests swap the entries. */
 export interface BasePageServices {
@@ -67,12 +62,10 @@ export function isAccessTokenExpired(token: string, now: number): boolean {
 
 /** Loads the participant's details and then the base page of the app shell. */
 export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
-  /** The chat service client; none until the chat feature is built in. */
-  static chatClient: ChatClient | null = null;
-
   constructor(
     private readonly repository: PageRepository,
     private readonly services: BasePageServices = defaultBasePageServices,
+    private readonly chatClient: Pick<ChatClient, 'isInitialized' | 'init'> | null = null,
   ) {
     super(new BasePageInitState());
     // Both steps run for a details event, side by side; the toolkit runs one handler per event.
@@ -143,7 +136,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
   async initAndLoginSendbird(credentials: SendBirdCredentials): Promise<void> {
     const appId = credentials.appId;
     if (!appId) return;
-    const client = BasePageBloc.chatClient;
+    const client = this.chatClient;
     if (!client) return;
     try {
       if (!client.isInitialized) await client.init(appId);
