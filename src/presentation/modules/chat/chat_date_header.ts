@@ -3,7 +3,9 @@ import i18next from 'i18next';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 /** "Today", "Yesterday" (the calendar day before, across month and year ends) or the date. */
 export function getDateHeader(time: number, now: number = Date.now()): string {

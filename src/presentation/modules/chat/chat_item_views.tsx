@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
 import doneUrl from '@material-design-icons/svg/filled/done.svg?url';
 import doneAllUrl from '@material-design-icons/svg/filled/done_all.svg?url';
 import { ConsoleLogger } from '../../../core/logging/console_logger';
@@ -40,7 +40,11 @@ export function deliveryIconFor(receipts: ChatReceipts | null): DeliveryIcon | n
 }
 
 function timeStyle(color: Color, size: number) {
-  return textStyleToCss({ ...FontTypography.rightSideChatMsgStyle, color: color.css, fontSize: size });
+  return textStyleToCss({
+    ...FontTypography.rightSideChatMsgStyle,
+    color: color.css,
+    fontSize: size,
+  });
 }
 
 const bubbleText = (message: ChatMessage) => (message.kind === 'user' ? message.text : '');
@@ -82,15 +86,16 @@ export function RightChatItemView(props: RightChatItemViewProps): ReactElement {
     props;
   const client = useChatClient();
   const context = useBuildContext();
+  const { t } = useTranslation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isOwn = !!client?.currentUser && message.sender.userId === client.currentUser.userId;
 
   const confirmDelete = () => {
     void ReusableWidgets.buildCupertinoDialog(
       context,
-      i18next.t('Delete Message'),
-      i18next.t('Are you sure want to delete this message?'),
-      i18next.t('Delete'),
+      t('Delete Message'),
+      t('Are you sure want to delete this message?'),
+      t('Delete'),
       () => {
         if (!client || !channelUrl) return;
         // A failed deletion leaves the message; the list drops it only when the service does.

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import i18next from 'i18next';
 import addUrl from '@material-design-icons/svg/filled/add.svg?url';
 import arrowBackUrl from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import searchUrl from '@material-design-icons/svg/filled/search.svg?url';
@@ -51,6 +50,28 @@ const textOf = (value: unknown): string | undefined =>
 const weightOf = (map: ChatSettings, key: string) =>
   DynamicPropertyParser.getChatFontWeight(textOf(map[key]));
 
+function Translated({ text }: { text: string }) {
+  const { t } = useTranslation();
+  return text === '' ? null : <>{t(text)}</>;
+}
+
+function BackButton({ context }: { context: BuildContext }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className="chat-icon-button"
+      aria-label={t('Back')}
+      onClick={() => {
+        const navigator = context.navigator;
+        if (navigator?.canPop()) navigator.pop();
+      }}
+    >
+      <AppIcon icon={ChatIcons.back} size={20} color={black} />
+    </button>
+  );
+}
+
 /** An SVG of the app's bundle by the name a setting gives; an unknown name draws `fallback`. */
 export function ChatSvgAsset({
   name,
@@ -64,8 +85,7 @@ export function ChatSvgAsset({
   color: Color;
 }) {
   const url = assetUrl(name);
-  if (!url)
-    return <AppIcon icon={fallback} size={size ?? 24} color={color} />;
+  if (!url) return <AppIcon icon={fallback} size={size ?? 24} color={color} />;
   return (
     <img
       src={url}
@@ -86,7 +106,12 @@ function elevationOf(settings: ChatSettings, fallback: number): number {
 /** The app bar of the thread list and the user picker. */
 function getAppBar(context: BuildContext, settings: ChatSettings): ReactElement {
   const rawTitle = isEmpty(settings) ? undefined : settings.appbar_title;
-  const title = rawTitle === undefined || rawTitle === null ? '' : i18next.t(String(rawTitle));
+  const title = rawTitle === undefined || rawTitle === null ? '' : String(rawTitle);
+  const titleStyle = {
+    ...FontTypography.appBarStyle,
+    fontFamily: AppSetup.globalFontFamily.value,
+    color: DynamicPropertyParser.parseColor(settings, 'appbar_title_font_color', black).css,
+  };
   const leading =
     settings.appbar_has_leading_back_button === true
       ? ReusableWidgets.buildAppBarLeadingIcon(context, {
@@ -94,11 +119,12 @@ function getAppBar(context: BuildContext, settings: ChatSettings): ReactElement 
         })
       : null;
   return ReusableWidgets.buildAppBar(title, leading, {
-    appBarTxtStyle: {
-      ...FontTypography.appBarStyle,
-      fontFamily: AppSetup.globalFontFamily.value,
-      color: DynamicPropertyParser.parseColor(settings, 'appbar_title_font_color', black).css,
-    },
+    appBarTxtStyle: titleStyle,
+    titleWidget: (
+      <span style={textStyleToCss(titleStyle)}>
+        <Translated text={title} />
+      </span>
+    ),
     isTitleCenter: settings.appbar_center_title === true,
     elevation: elevationOf(settings, 5),
     bgColor: DynamicPropertyParser.parseColor(
@@ -130,17 +156,7 @@ function buildAppBarWithChatUserInfo(
     appBar.appbar_has_leading_back_button === true ? (
       ReusableWidgets.buildAppBarLeadingIcon(context, { iconColor: leadingColor })
     ) : (
-      <button
-        type="button"
-        className="chat-icon-button"
-        aria-label={i18next.t('Back')}
-        onClick={() => {
-          const navigator = context.navigator;
-          if (navigator?.canPop()) navigator.pop();
-        }}
-      >
-        <AppIcon icon={ChatIcons.back} size={20} color={black} />
-      </button>
+      <BackButton context={context} />
     );
   const elevation = elevationOf(appBar, 5);
   const title = (
@@ -154,7 +170,11 @@ function buildAppBarWithChatUserInfo(
       )}
       <div className="chat-app-bar-lines">
         <span
-          style={lineStyle(FontTypography.chatUsersListTitleTxtStyle, objectOf(appBar.titleStyle), 16)}
+          style={lineStyle(
+            FontTypography.chatUsersListTitleTxtStyle,
+            objectOf(appBar.titleStyle),
+            16,
+          )}
         >
           {user?.nickname ?? ''}
         </span>
@@ -177,7 +197,9 @@ function buildAppBarWithChatUserInfo(
       leadingWidth={56}
       actions={[]}
       centerTitle={false}
-      backgroundColor={DynamicPropertyParser.parseColor(appBar, 'appbar_background_color', white).css}
+      backgroundColor={
+        DynamicPropertyParser.parseColor(appBar, 'appbar_background_color', white).css
+      }
       shadowColor={AppColors.defaultAppBarShadowColor.css}
       elevation={elevation}
       scrolledUnderElevation={elevation}
@@ -218,6 +240,7 @@ function ChatComposer({
   onSend: () => void;
 }) {
   useChangeNotifier(input);
+  const { t } = useTranslation();
   const fill = DynamicPropertyParser.parseColor(settings, 'composerBgColor', white);
   const size = DynamicPropertyParser.parseDouble(settings, 'fieldHintFontSize', 18);
   const weight = isEmpty(settings) ? 400 : weightOf(settings, 'fieldHintFontWeight');
@@ -228,7 +251,7 @@ function ChatComposer({
     fontWeight: weight,
   });
   const hintColor = DynamicPropertyParser.parseColor(settings, 'fieldHintColor', black).css;
-  const hint = i18next.t(textOf(settings.hintText) ?? 'Start typing here');
+  const hint = t(textOf(settings.hintText) ?? 'Start typing here');
   const sendAsset = textOf(settings.sendMsgSvgAsset) ?? '';
   const send = () => {
     if (input.text.trim() === '') AppUtils.showSnackBar('Please enter message');
@@ -243,18 +266,13 @@ function ChatComposer({
         placeholder={hint}
         aria-label={hint}
         style={{ ...textStyle, ['--chat-hint-color' as string]: hintColor }}
-        onChange={(event) => (input.text = event.target.value)}
+        onChange={(event) => input.setText(event.target.value)}
         // The keyboard's own action does not send; only the button does.
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.preventDefault();
         }}
       />
-      <button
-        type="button"
-        className="chat-icon-button"
-        aria-label={i18next.t('Send')}
-        onClick={send}
-      >
+      <button type="button" className="chat-icon-button" aria-label={t('Send')} onClick={send}>
         {sendAsset === '' ? (
           <AppIcon icon={ChatIcons.send} size={24} color={black} />
         ) : (
@@ -282,12 +300,18 @@ function ChatSearchField({
   onChanged: (text: string) => void;
 }) {
   const [text, setText] = useState('');
+  const { t } = useTranslation();
   const fill = DynamicPropertyParser.parseColor(settings, 'searchTextFieldBgColor', searchFill);
   const color = DynamicPropertyParser.parseColor(settings, 'searchFieldHintColor', black).css;
   const fontSize = DynamicPropertyParser.parseDouble(settings, 'searchFieldHintFontSize', 18);
   const fontWeight = weightOf(settings, 'searchFieldHintFontWeight');
-  const hint = i18next.t(textOf(settings.searchTextFieldHintText) ?? 'Search');
-  const style = textStyleToCss({ ...FontTypography.searchBarTxtStyle, color, fontSize, fontWeight });
+  const hint = t(textOf(settings.searchTextFieldHintText) ?? 'Search');
+  const style = textStyleToCss({
+    ...FontTypography.searchBarTxtStyle,
+    color,
+    fontSize,
+    fontWeight,
+  });
   return (
     <div className="chat-search" style={{ background: fill.css, borderColor: fill.css }}>
       <ChatSvgAsset
@@ -325,15 +349,20 @@ function searchTxtField(settings: ChatSettings, onChanged: (text: string) => voi
 
 function StartNewChatFloatBtn({ settings }: { settings: ChatSettings }) {
   const client = useChatClient();
+  const { t } = useTranslation();
   if (!client?.currentUser) return null;
   const asset = textOf(settings.addButtonSvgAsset);
   return (
     <button
       type="button"
       className="chat-add-button"
-      aria-label={i18next.t('New chat')}
-      style={{ background: DynamicPropertyParser.parseColor(settings, 'addButtonBgColor', white).css }}
-      onClick={() => void NavigationService.pushDynamicNamedRoute('/api/pages/chat-user-listing-page')}
+      aria-label={t('New chat')}
+      style={{
+        background: DynamicPropertyParser.parseColor(settings, 'addButtonBgColor', white).css,
+      }}
+      onClick={() =>
+        void NavigationService.pushDynamicNamedRoute('/api/pages/chat-user-listing-page')
+      }
     >
       {asset === undefined ? (
         <AppIcon icon={ChatIcons.add} size={24} color={black} />
