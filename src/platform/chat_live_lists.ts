@@ -189,21 +189,22 @@ class LiveMessageList implements ChatMessageList {
 
   async initialize(): Promise<void> {
     const page = await this.source.messages(this.channelUrl, null, this.limit);
-    this.take(page, { source: 'initialLoad' }, false);
+    this.take(page, { source: 'initialLoad' });
   }
 
   async loadPrevious(): Promise<void> {
     if (!this.more) return;
     const oldest = this.held.at(-1)?.messageId ?? null;
     const page = await this.source.messages(this.channelUrl, oldest, this.limit);
-    this.take(page, { source: 'earlierPage' }, true);
+    this.take(page, { source: 'earlierPage' });
   }
 
-  private take(page: ChatMessage[], context: MessageEventContext, older: boolean) {
+  private take(page: ChatMessage[], context: MessageEventContext) {
     if (this.disposed) return;
     this.more = page.length >= this.limit;
     const fresh = page.filter((m) => !this.held.some((h) => h.messageId === m.messageId));
-    this.held = older ? [...this.held, ...fresh] : [...fresh, ...this.held];
+    // A live message may have come in while the page loaded: keep newest first by id.
+    this.held = [...this.held, ...fresh].sort((a, b) => b.messageId - a.messageId);
     this.handler.onMessagesAdded(context, fresh);
   }
 
