@@ -8,7 +8,7 @@ import {
 import {
   BackgroundPushHooks,
   firebaseMessagingBackgroundHandler,
-} from './app_setup/background_push_handler';
+} from './domain/repository/background_push_handler';
 import { showChatNotification } from './domain/repository/firebase_repository_notifications';
 import { WebLocalNotifications } from './platform/local_notifications';
 import { installPushHandlers, trackWork } from './platform/push_messaging_sw';

@@ -4,6 +4,7 @@ import { PreferenceHelper } from '../datasources/local/preferences/preference_he
 import { AppColors } from '../presentation/style/app_colors';
 import { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
 import { AppSetup } from './app_setup';
+import { AppRepositories } from './app_repositories';
 
 describe('AppSetup values', () => {
   it('start with their initial values', () => {
@@ -22,17 +23,17 @@ describe('AppSetup values', () => {
 
   it('share one configuration and data source among the repositories', () => {
     const repositories = [
-      AppSetup.apiRepositoryImpl,
-      AppSetup.socialWallRepositoryImpl,
-      AppSetup.notificationRepositoryImpl,
-      AppSetup.downloadRepositoryImpl,
-      AppSetup.ruvoScheduleRepositoryImpl,
+      AppRepositories.apiRepositoryImpl,
+      AppRepositories.socialWallRepositoryImpl,
+      AppRepositories.notificationRepositoryImpl,
+      AppRepositories.downloadRepositoryImpl,
+      AppRepositories.ruvoScheduleRepositoryImpl,
     ];
     for (const repository of repositories) {
       expect(repository.repositoryConfig).toBe(AppSetup.repositoryConfig);
       expect(repository.dataSource).toBe(AppSetup.dataSource);
     }
-    expect(AppSetup.apiRepositoryImpl).toBe(AppSetup.apiRepositoryImpl);
+    expect(AppRepositories.apiRepositoryImpl).toBe(AppRepositories.apiRepositoryImpl);
   });
 
   it('notify on a different value only, never on in-place changes', () => {

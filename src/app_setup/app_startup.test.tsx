@@ -33,7 +33,7 @@ beforeEach(() => {
   CrashHandler.toolkitErrorHook = () => {};
   AppSetup.localeMap.clear();
   AppSetup.cookieMap.clear();
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.eventCodeNotifier.value = '';
   uninstallers = [];
   const install = CrashHandler.installGlobalErrorHandlers.bind(CrashHandler);
@@ -59,13 +59,12 @@ function container(): HTMLElement {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('main', () => {
-  it('runs the steps in order and attaches the root after the registry and the interceptor', async () => {
+  it('runs the steps in order and attaches the root after the registry, with the interceptor on the shared client', async () => {
     const log: string[] = [];
     const interceptorCount = () =>
       (AppSetup.dio.interceptors.request as unknown as { handlers: unknown[] }).handlers.filter(
         Boolean,
       ).length;
-    AppSetup.dio.interceptors.request.clear();
     vi.spyOn(PreferenceHelper, 'getPreferenceString').mockImplementation(async (key) => {
       log.push(`read ${key}`);
       return '';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
-import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
@@ -9,7 +8,10 @@ import { BlocConfig } from '../toolkit/bloc';
 import { AppUtils } from '../utils/app_utils';
 import { AppBlocObserver } from './app_bloc_observer';
 import { AppSetup } from './app_setup';
-import type { PushMessage } from './background_push_handler';
+import {
+  firebaseMessagingBackgroundHandler,
+  type PushMessage,
+} from '../domain/repository/background_push_handler';
 import { CrashHandler } from './crash_handler';
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
@@ -85,14 +87,14 @@ export class AppStartup {
     if (cookies && cookies.size > 0)
       for (const [url, list] of cookies) AppSetup.cookieMap.set(url, list);
     if (baseUrl) {
-      AppSetup.repositoryConfig.currentConfig = { base_url: baseUrl };
+      await AppSetup.repositoryConfig.useBaseUrl(baseUrl);
       AppSetup.eventCodeNotifier.value = eventCode;
     }
   }
 
   static async setupFirebase(): Promise<void> {
     await StartupHooks.initializeFirebaseApp(buildSettings.firebase);
-    StartupHooks.registerBackgroundPushHandler(AppSetup.firebaseMessagingBackgroundHandler);
+    StartupHooks.registerBackgroundPushHandler(firebaseMessagingBackgroundHandler);
   }
 
   static initDatabase(): Promise<void> {
@@ -121,5 +123,4 @@ export async function setupAll(): Promise<void> {
   CrashHandler.installToolkitErrorHook();
   await guardedStep('push services', StartupHooks.initAllServices);
   await guardedStep('page parsers', StartupHooks.initDefaultParsersIfNot);
-  AuthInterceptor.installOn(AppSetup.dio);
 }

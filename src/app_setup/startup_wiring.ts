@@ -13,7 +13,7 @@ import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dyn
 import { NetworkUtils } from '../utils/network_utils';
 import { AppSetup } from './app_setup';
 import { StartupHooks } from './app_startup';
-import { BackgroundPushHooks } from './background_push_handler';
+import { BackgroundPushHooks } from '../domain/repository/background_push_handler';
 import { CrashHandler } from './crash_handler';
 
 /** Whether the build names a push and crash service project. */

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { handleChatPush } from '../../app_setup/background_push_handler';
+import { handleChatPush } from './background_push_handler';
 import { ConsoleLogger } from '../../core/logging/console_logger';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { EventRepository } from '../../datasources/local/database/event_repository';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
@@ -24,7 +25,7 @@ describe('web sign-in against the demo event server', () => {
     world = createSignInWorld(`${server.origin}/e/{code}/`);
     ApiRepositoryImpl.signIn = authenticator;
     // As the event entry does before a web sign-in.
-    await AppSetup.repositoryConfig.buildBaseUrlFromDeepLink('demo');
+    await AppSetup.repositoryConfig.useEvent('demo');
     AppSetup.eventCodeNotifier.value = 'demo';
   });
 
@@ -96,7 +97,10 @@ describe('web sign-in against the demo event server', () => {
 
     // A new start of the app: the stored sign-in carries on.
     void world.navigator.pushNamedAndRemoveUntil('/', () => false);
-    const cubit = new AuthorizationCubit(AppSetup.apiRepositoryImpl, TokenRepository.instance);
+    const cubit = new AuthorizationCubit(
+      AppRepositories.apiRepositoryImpl,
+      TokenRepository.instance,
+    );
     await cubit.getAuthStatus();
     await settle();
     expect(cubit.state.status).toBe(ApiStatus.success);

@@ -1,6 +1,5 @@
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
-import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { MemoryPreferences } from '../../core/network/network_testing';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { DatabaseProvider } from '../../datasources/local/database/database_provider';
@@ -63,9 +62,7 @@ export function createSignInWorld(eventUrlTemplate: string): SignInWorld {
   urlLauncherService.current = launcher;
   const online = { value: true };
   NetworkUtils.probe = { isOnline: async () => online.value };
-  AuthInterceptor.installOn(AppSetup.dio);
-  AppSetup.dio.defaults.baseURL = '';
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.deepUrlLink.value = null;
   AppSetup.authCipherTxtNotifier.value = '';
   AppSetup.eventCodeNotifier.value = '';

@@ -1,4 +1,5 @@
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
@@ -21,7 +22,7 @@ const defaultServices: BasePageUpdaterServices = {
     const list = root.context.objectList;
     return list?.has(ApiRepositoryImpl)
       ? list.lookup(ApiRepositoryImpl)
-      : AppSetup.apiRepositoryImpl;
+      : AppRepositories.apiRepositoryImpl;
   },
   storedTimestamp: () => PreferenceHelper.getPreferenceInt(),
 };

@@ -1,10 +1,6 @@
 import { AppSetup } from '../../app_setup/app_setup';
-import { buildSettings } from '../../core/config/build_settings';
-import { defaultEventBaseUrl, isValidEventCode } from '../../core/config/event_url';
-import { BASE_URL_KEY } from '../../core/network/repository_config';
+import { isValidEventCode } from '../../core/config/event_url';
 import { NavigationService } from '../../core/routing/navigation_service';
-import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
-import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
 import {
   WebAppLinkSource,
@@ -90,27 +86,14 @@ export class DeepLinkHandler {
     }
     AppSetup.deepUrlLink.value = link;
     const config = AppSetup.repositoryConfig;
-    if (event !== '') await config.buildBaseUrlFromDeepLink(event);
-    else config.setToDefault();
+    if (event !== '') await config.useEvent(event);
+    else await config.useDefault();
     AppSetup.authCipherTxtNotifier.value = cipherText;
-    AppSetup.dio.defaults.baseURL =
-      config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
     await StorageController.instance.resetData();
     // A link without an event keeps the default server as the last event; written after the wipe.
-    if (event === '') await DeepLinkHandler.storeDefaultAsLastEvent();
+    if (event === '') await config.useDefault(true);
     const context = NavigationService.navigatorKey.currentContext;
     if (context?.mounted) await DeepLinkHandler.startSignIn(context);
-  }
-
-  private static async storeDefaultAsLastEvent(): Promise<void> {
-    await PreferenceHelper.setPreferenceString(
-      PreferenceKeys.lastLoggedEventBaseUrl,
-      defaultEventBaseUrl(),
-    );
-    await PreferenceHelper.setPreferenceString(
-      PreferenceKeys.lastLoggedEventCode,
-      buildSettings.defaultEventCode,
-    );
   }
 
   /** Test support: forget the links of this page load. */

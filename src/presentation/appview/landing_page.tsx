@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
@@ -132,7 +133,7 @@ export function LandingPage(): ReactElement {
       const list = context.objectList;
       const repository = list?.has(NotificationRepositoryImpl)
         ? list.lookup(NotificationRepositoryImpl)
-        : AppSetup.notificationRepositoryImpl;
+        : AppRepositories.notificationRepositoryImpl;
       await repository.getUnreadNotificationCount();
     };
     const registerForPush = async () => {

@@ -40,12 +40,12 @@ describe('RootWidget', () => {
     expect(welcomeShown()).toBe(false);
     expect(screen.getByTestId('root-screen')).toBeEmptyDOMElement();
 
-    AppSetup.repositoryConfig.currentConfig = {};
+    void AppSetup.repositoryConfig.useDefault();
     act(() => cubit.set(ApiStatus.failed));
     expect(welcomeShown()).toBe(true);
     expect(AppSetup.dio.defaults.baseURL).toBe(AppSetup.repositoryConfig.defaultConfig.base_url);
     expect(cubit.getAuthStatus).toHaveBeenCalledTimes(1);
-    AppSetup.repositoryConfig.setToDefault();
+    void AppSetup.repositoryConfig.useDefault();
   });
 
   it('shows the after-logout welcome screen whatever the status', async () => {

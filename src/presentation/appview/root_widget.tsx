@@ -1,6 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppSetup } from '../../app_setup/app_setup';
-import { BASE_URL_KEY } from '../../core/network/repository_config';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { useProvided } from '../../toolkit/object_list';
 import { useBlocState } from '../../toolkit/use_listenable';
@@ -14,13 +12,6 @@ export const RootWidgetHooks = {
   /** Finishes a web sign-in that came back to the app; true when it opened the signed-in app. */
   handleWebSignInCallback: async (): Promise<boolean> => false,
 };
-
-/** The shared client talks to the configured event server, or the default one. */
-export function configureSharedClient(): void {
-  const config = AppSetup.repositoryConfig;
-  AppSetup.dio.defaults.baseURL =
-    config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
-}
 
 /**
  * Returning web sign-in first, then a link that opened the app, else the stored sign-in.
@@ -65,7 +56,6 @@ export function RootWidget() {
     case ApiStatus.success:
       return <div data-testid="root-screen" />;
     case ApiStatus.failed:
-      configureSharedClient();
       return <LazyWelcomeScreen isFromLogout={false} />;
   }
 }

@@ -40,7 +40,7 @@ describe('AuthorizationCubit', () => {
   let world: SignInWorld;
   beforeEach(() => {
     world = createSignInWorld('http://127.0.0.1:9/e/{code}/');
-    AppSetup.repositoryConfig.currentConfig = { base_url: BASE };
+    void AppSetup.repositoryConfig.useBaseUrl(BASE);
   });
 
   async function store(baseUrl: string, access: string, refresh: string) {

@@ -1,4 +1,4 @@
-import { AppSetup } from '../../../app_setup/app_setup';
+import { AppRepositories } from '../../../app_setup/app_repositories';
 import { ApiRepositoryImpl } from '../../../domain/repository/api_repository_impl';
 import { TokenRepository } from '../../../domain/repository/token_repository';
 import { PKCEAuthenticator } from '../../../features/authentication/pkce_authenticator';
@@ -16,6 +16,6 @@ export function wireSignIn(): void {
 export function authorizationCubitEntry() {
   return ObjectList.entry(
     AuthorizationCubit,
-    () => new AuthorizationCubit(AppSetup.apiRepositoryImpl, TokenRepository.instance),
+    () => new AuthorizationCubit(AppRepositories.apiRepositoryImpl, TokenRepository.instance),
   );
 }

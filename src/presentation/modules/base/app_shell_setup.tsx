@@ -1,4 +1,4 @@
-import { AppSetup } from '../../../app_setup/app_setup';
+import { AppRepositories } from '../../../app_setup/app_repositories';
 import { AppRouterPages } from '../../../core/routing/app_router';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { FirebaseRepository } from '../../../domain/repository/firebase_repository';
@@ -23,7 +23,7 @@ export function installAppShell(): void {
   if (installed) return;
   installed = true;
   AppObjects.register(
-    ObjectList.entry(BasePageBloc, () => new BasePageBloc(AppSetup.apiRepositoryImpl)),
+    ObjectList.entry(BasePageBloc, () => new BasePageBloc(AppRepositories.apiRepositoryImpl)),
   );
   AppRouterPages.landingPage = () => <LandingPage />;
   LandingPageHooks.registerForPush = (context) => FirebaseRepository.initFcmTokenService(context);

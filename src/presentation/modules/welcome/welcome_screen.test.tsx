@@ -27,7 +27,7 @@ beforeEach(() => {
   PreferenceHelper.resetInstance();
   buildSettings.eventUrlTemplate = 'https://{code}.events.example/';
   buildSettings.shortLinkDomain = 'links.test';
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.eventCodeNotifier.value = '';
   DeepLinkHandler.links = new FakeAppLinkSource();
   vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
+import { TokenRepository } from '../../../domain/repository/token_repository';
 import type { ProvidedType } from '../../../toolkit/object_list';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { withName } from '../../../toolkit/route';
@@ -33,7 +33,7 @@ export function ErrorPage({ errorMessage, isNetworkError }: ErrorPageProps) {
 
   const retry = async () => {
     const online = await NetworkUtils.hasNetwork();
-    const token = await PreferenceHelper.getPreferenceString('access_token');
+    const token = await TokenRepository.instance.fetchAccessToken();
     if (!context.mounted) return;
     setTimeout(() => {
       if (!context.mounted) return;

@@ -83,7 +83,7 @@ beforeEach(async () => {
   await PreferenceHelper.setPreferenceString(PreferenceKeys.userFirstName, 'Ada');
   await PreferenceHelper.setPreferenceString(PreferenceKeys.userLastName, 'Lovelace');
   await PreferenceHelper.setPreferenceString(PreferenceKeys.accessToken, 'token-1');
-  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+  void AppSetup.repositoryConfig.useBaseUrl(`${EVENT}/`);
   AppSetup.cookieMap.clear();
   AppSetup.pageSlugMap.clear();
   AppSetup.listOfBottomSheetLabel.length = 0;
@@ -217,7 +217,7 @@ describe('download_image and pdf links', () => {
   });
 
   it('uses plain http when the event server itself is plain http', async () => {
-    AppSetup.repositoryConfig.currentConfig = { base_url: 'http://demo.localhost:8787/' };
+    void AppSetup.repositoryConfig.useBaseUrl('http://demo.localhost:8787/');
     const controller = controllerWith();
     send(
       controller,

@@ -25,7 +25,7 @@ beforeEach(() => {
   NetworkUtils.probe = probe;
   PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
   PreferenceHelper.resetInstance();
-  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+  void AppSetup.repositoryConfig.useBaseUrl(`${EVENT}/`);
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
+import { AppRepositories } from '../../../app_setup/app_repositories';
 import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
@@ -128,7 +129,7 @@ export const PageDataFetcher = {
   async fetchPage(context: DataContext, pagePath: string): Promise<ApiResponse | undefined> {
     if (await NetworkUtils.hasNetwork()) {
       if (!context.mounted) return undefined;
-      const answer = await AppSetup.apiRepositoryImpl.getApi(pagePath);
+      const answer = await AppRepositories.apiRepositoryImpl.getApi(pagePath);
       if (answer instanceof ErrorMessage)
         return new ApiResponse(false, answer.code, answer.message, null);
       return answer;

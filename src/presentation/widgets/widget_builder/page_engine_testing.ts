@@ -12,8 +12,7 @@ export function usePageEngineAgainst(baseUrl: string): {
 } {
   const online = { value: true };
   const files = new FakeFileStore();
-  AppSetup.dio.defaults.baseURL = baseUrl;
-  AppSetup.repositoryConfig.currentConfig = { base_url: baseUrl };
+  void AppSetup.repositoryConfig.useBaseUrl(baseUrl);
   AppSetup.eventCodeNotifier.value = 'demo';
   const preferences = new InMemoryKeyValueStore();
   void preferences.set('user_id', '4711');

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
@@ -85,8 +84,7 @@ export function pagePreviewRoot(location: Location = window.location): (() => Re
   return () => {
     if (typeof address === 'string') return <p role="alert">{address}</p>;
     // After start-up, which restores the last event: the preview's event wins.
-    AppSetup.repositoryConfig.currentConfig = { [BASE_URL_KEY]: address.baseUrl };
-    AppSetup.dio.defaults.baseURL = address.baseUrl;
+    void AppSetup.repositoryConfig.useBaseUrl(address.baseUrl);
     AppSetup.eventCodeNotifier.value = address.eventCode;
     DynamicWidgetBuilder.initDefaultParsersIfNot();
     return (
