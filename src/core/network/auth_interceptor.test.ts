@@ -4,7 +4,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { withDemoServer } from '../../test/demo_server';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
 import { AuthInterceptor, pathWithinBase } from './auth_interceptor';
-import { createNetworkStack, type NetworkStack } from './network_testing';
+import { createNetworkStack, type NetworkStack } from './network.testing';
 import { createSharedDio } from './shared_dio';
 
 const server = withDemoServer();

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../config/build_settings';
 import { InvalidEventCodeError } from '../config/event_url';
-import { createNetworkStack, type NetworkStack } from './network_testing';
+import { createNetworkStack, type NetworkStack } from './network.testing';
 import { RepositoryConfig } from './repository_config';
 
 const DEFAULT = 'https://default.events.example/';

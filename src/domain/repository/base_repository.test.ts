@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demo_server';
-import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
 import { FakeNetworkProbe, WebNetworkProbe } from '../../platform/network_probe';

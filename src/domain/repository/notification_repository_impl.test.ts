@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../server/oauth/event_oauth';
 import { withDemoServer } from '../../test/demo_server';
 import { AppSetup } from '../../app_setup/app_setup';
-import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { appBadgeService, FakeAppBadge } from '../../platform/app_badge';
 import { FakeNetworkProbe } from '../../platform/network_probe';

@@ -11,7 +11,7 @@ import { ApiStatus } from '../../presentation/modules/authorization/api_status';
 import { AuthorizationCubit } from '../../presentation/modules/authorization/authorization_cubit';
 import { withDemoServer } from '../../test/demo_server';
 import { PKCEAuthenticator, type WebViewScreenArgs } from './pkce_authenticator';
-import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in_testing';
+import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in.testing';
 
 const WEB_CLIENT = 'xphobg-jzzs-ahdbsr-ruf';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));

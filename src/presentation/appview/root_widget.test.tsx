@@ -4,7 +4,7 @@ import { AppSetup } from '../../app_setup/app_setup';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { FakeAppLinkSource } from '../../platform/short_link_fake';
 import { ApiStatus } from '../modules/authorization/api_status';
-import { fakeSignInList, RouterApp } from './app_root_testing';
+import { fakeSignInList, RouterApp } from './app_root.testing';
 import { RootWidget, RootWidgetHooks } from './root_widget';
 
 let links: FakeAppLinkSource;

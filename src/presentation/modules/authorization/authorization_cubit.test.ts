@@ -8,7 +8,7 @@ import {
   createSignInWorld,
   unsignedJwt,
   type SignInWorld,
-} from '../../../features/authentication/sign_in_testing';
+} from '../../../features/authentication/sign_in.testing';
 import { ApiStatus } from './api_status';
 import { AuthorizationCubit } from './authorization_cubit';
 

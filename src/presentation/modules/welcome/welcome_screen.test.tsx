@@ -11,7 +11,7 @@ import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { FakeAppLinkSource, FakeShortLinkResolver } from '../../../platform/short_link_fake';
 import { AppUtils } from '../../../utils/app_utils';
 import { NetworkUtils } from '../../../utils/network_utils';
-import { fakeSignInList, RouterApp } from '../../appview/app_root_testing';
+import { fakeSignInList, RouterApp } from '../../appview/app_root.testing';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { onLoginClick, WelcomeScreen } from './welcome_screen';
 

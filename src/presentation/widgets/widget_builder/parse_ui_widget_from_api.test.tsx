@@ -10,7 +10,7 @@ import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { PageData } from './data_records';
 import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
-import { usePageEngineAgainst } from './page_engine_testing';
+import { usePageEngineAgainst } from './page_engine.testing';
 import { rootBuildContext } from './widget_parser';
 
 const server = withDemoServer();

@@ -18,7 +18,7 @@ import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
-import { usePageEngineAgainst } from './page_engine_testing';
+import { usePageEngineAgainst } from './page_engine.testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
 import { rootBuildContext } from './widget_parser';

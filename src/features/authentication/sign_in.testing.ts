@@ -1,6 +1,6 @@
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
-import { MemoryPreferences } from '../../core/network/network_testing';
+import { MemoryPreferences } from '../../core/network/network.testing';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { DatabaseProvider } from '../../datasources/local/database/database_provider';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
