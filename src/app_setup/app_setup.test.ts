@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { AppColors } from '../presentation/style/app_colors';
@@ -95,6 +95,11 @@ function fill(): void {
 }
 
 describe('resets', () => {
+  // Start-up wires the preferences' reset to the event reset.
+  beforeAll(() => {
+    PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();
+  });
+
   it('the event reset clears the event values and keeps language, flags, cookies, code and link', () => {
     fill();
     const dataMap = AppSetup.dataNotifier.value;

@@ -5,7 +5,6 @@ import { createSharedDio } from '../core/network/shared_dio';
 import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import type { UserData } from '../datasources/models/user_detail_resp_model';
-import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import type { WebViewCookie } from '../datasources/local/preferences/web_view_cookie';
 import { BaseRemoteDataSource } from '../datasources/remote/base_remote_data_source';
 import type { BottomSheetLabel } from '../presentation/modules/base/models/bottom_sheet_label';
@@ -164,5 +163,3 @@ export class AppSetup {
     AppSetup.hasMoreDataNotifier.value = false;
   }
 }
-
-PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();

@@ -6,7 +6,7 @@ import { main } from './app_main';
 import { AppStartup, StartupHooks } from './app_startup';
 import { CrashHandler } from './crash_handler';
 import { FakeCrashlytics } from '../platform/crashlytics';
-import { wireStartup } from './startup_wiring';
+import { wireApp } from './wiring';
 
 it('starts with the real start-up steps and reports none of them failing', async () => {
   PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
@@ -15,7 +15,7 @@ it('starts with the real start-up steps and reports none of them failing', async
   CrashHandler.crashlytics = crashlytics;
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  wireStartup();
+  wireApp();
   StartupHooks.buildRoot = () => <div data-testid="root-screen" />;
   const root = await act(() => main(document.body.appendChild(document.createElement('div'))));
   await AppStartup.databaseReady;
