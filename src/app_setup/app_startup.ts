@@ -13,6 +13,7 @@ import {
   type PushMessage,
 } from '../domain/repository/background_push_handler';
 import { CrashHandler } from './crash_handler';
+import { unwired } from '../toolkit/late_bound';
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
@@ -36,7 +37,7 @@ export const StartupHooks = {
   /** Fills the page engine's keyword registry. */
   initDefaultParsersIfNot: (): void => {},
   /** The app root: the app-wide object list inside the restart wrapper. */
-  buildRoot: (): ReactNode => null,
+  buildRoot: unwired<() => ReactNode>('StartupHooks.buildRoot'),
 };
 
 /** Runs one start-up step; a failing step is reported and the app starts without it. */

@@ -88,7 +88,7 @@ describe('ApiRepositoryImpl', () => {
   });
 
   it('fails clearly before sign-in is set up', async () => {
-    await expect(repository.login(false)).rejects.toThrow('Sign-in is not set up');
+    await expect(repository.login(false)).rejects.toThrow('ApiRepositoryImpl.signIn is not wired');
   });
 });
 

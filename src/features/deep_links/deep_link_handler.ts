@@ -10,6 +10,7 @@ import {
 import type { BuildContext } from '../../toolkit/build_context';
 import { AppUtils } from '../../utils/app_utils';
 import { TranslationLayer } from '../translations/translation_layer';
+import { unwired } from '../../toolkit/late_bound';
 
 /**
  * Turns a short link or a deep link into a switch to its event followed by web sign-in.
@@ -23,7 +24,9 @@ export class DeepLinkHandler {
   static resolver: ShortLinkResolver | null = null;
   private static source: AppLinkSource | null = null;
   /** Starts the web sign-in of the new event from the root navigator's context (start-up sets it). */
-  static startSignIn: (context: BuildContext) => Promise<void> = async () => {};
+  static startSignIn: (context: BuildContext) => Promise<void> = unwired(
+    'DeepLinkHandler.startSignIn',
+  );
 
   private static initialTaken = false;
   private static unsubscribe: (() => void) | null = null;

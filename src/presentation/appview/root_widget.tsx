@@ -6,11 +6,14 @@ import { ApiStatus } from '../modules/authorization/api_status';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { LazyWelcomeScreen } from './lazy_screens';
+import { unwired } from '../../toolkit/late_bound';
 
 /** What the root does before its sign-in check; start-up sets them. */
 export const RootWidgetHooks = {
   /** Finishes a web sign-in that came back to the app; true when it opened the signed-in app. */
-  handleWebSignInCallback: async (): Promise<boolean> => false,
+  handleWebSignInCallback: unwired<() => Promise<boolean>>(
+    'RootWidgetHooks.handleWebSignInCallback',
+  ),
 };
 
 /**

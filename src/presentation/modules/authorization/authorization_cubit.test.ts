@@ -118,6 +118,24 @@ describe('AuthorizationCubit', () => {
       }
     });
 
+    it.each([
+      ['one second before its exp', -1, false],
+      ['at its exp', 0, true],
+      ['one second after its exp', 1, true],
+    ])('renews a token %s only once it has expired', async (_name, offset, renews) => {
+      const exp = 2_000_000_000;
+      vi.spyOn(Date, 'now').mockReturnValue((exp + offset) * 1000);
+      await store(BASE, unsignedJwt({ sub: '4711', exp }), 'r');
+      const refreshToken = vi.fn(async () => false);
+      const cubit = new AuthorizationCubit(repository(), TokenRepository.instance, {
+        refreshToken,
+      });
+      await cubit.getAuthStatus();
+      await settle();
+      expect(refreshToken).toHaveBeenCalledTimes(renews ? 1 : 0);
+      vi.restoreAllMocks();
+    });
+
     it('ends failed, not on the landing page, when the token names no participant', async () => {
       await store(BASE, unsignedJwt({ exp: now() + 3600 }), 'r');
       const cubit = new AuthorizationCubit(repository(), TokenRepository.instance, {
