@@ -7,6 +7,7 @@ import { DatabaseProvider } from '../datasources/local/database/database_provide
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { ApiRepositoryImpl } from '../domain/repository/api_repository_impl';
 import { FirebaseRepository } from '../domain/repository/firebase_repository';
+import { ApiResponse } from '../datasources/remote/api_response';
 import { ErrorHandler } from '../datasources/remote/error_handler';
 import { PKCEAuthenticator } from '../features/authentication/pkce_authenticator';
 import { DeepLinkHandler } from '../features/deep_links/deep_link_handler';
@@ -70,6 +71,7 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   // datasources
   ErrorHandler.handleWithSentry = (error, stack) => CrashHandler.handleWithSentry(error, stack);
   PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();
+  ApiResponse.translate = (text) => TranslationLayer.t(text);
 
   // core
   NavigationService.bindAppState(AppSetup);

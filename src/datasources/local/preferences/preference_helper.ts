@@ -144,6 +144,12 @@ export class PreferenceHelper {
     return PreferenceHelper.store.clear();
   }
 
+  /** Removes every entry but those of `kept`. */
+  static async clearPreferenceExcept(kept: ReadonlySet<string>): Promise<void> {
+    for (const key of await PreferenceHelper.store.keys())
+      if (!kept.has(key)) await PreferenceHelper.store.remove(key);
+  }
+
   /**
    * Resets the app-wide values of the event; the app state sets it. Kept apart so that the
    * service worker can read preferences without loading the app.
