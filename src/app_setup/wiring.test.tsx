@@ -5,7 +5,7 @@ import { InMemoryKeyValueStore } from '../platform/key_value_store';
 import { main } from './app_main';
 import { AppStartup, StartupHooks } from './app_startup';
 import { CrashHandler } from './crash_handler';
-import { FakeCrashlytics } from '../platform/crashlytics';
+import { FakeCrashlytics } from '../platform/crashlytics_fake';
 import { wireApp } from './wiring';
 
 it('starts with the real start-up steps and reports none of them failing', async () => {

@@ -34,16 +34,3 @@ export class WebCrashlytics implements Crashlytics {
     if (this.recent.length > KEPT) this.recent.shift();
   }
 }
-
-/** Records in memory, for tests. */
-export class FakeCrashlytics implements Crashlytics {
-  readonly records: CrashlyticsRecord[] = [];
-
-  async recordError(
-    error: unknown,
-    stack: string | undefined,
-    options: { fatal: boolean; reason?: string },
-  ): Promise<void> {
-    this.records.push({ error, stack, ...options });
-  }
-}

@@ -32,15 +32,3 @@ export class WebNetworkProbe implements NetworkProbe {
     }
   }
 }
-
-/** A switchable network for tests. */
-export class FakeNetworkProbe implements NetworkProbe {
-  checks = 0;
-
-  constructor(public online = true) {}
-
-  async isOnline(): Promise<boolean> {
-    this.checks += 1;
-    return this.online;
-  }
-}

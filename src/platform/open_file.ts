@@ -53,14 +53,3 @@ export class WebFileOpener implements FileOpener {
     return 'downloaded';
   }
 }
-
-/** Records what was opened, for tests. */
-export class FakeFileOpener implements FileOpener {
-  readonly opened: StoredFile[] = [];
-  result: OpenFileResult = 'opened';
-
-  async open(file: StoredFile): Promise<OpenFileResult> {
-    this.opened.push(file);
-    return this.result;
-  }
-}

@@ -57,14 +57,4 @@ export class WebShare implements Share {
   }
 }
 
-export class FakeShare implements Share {
-  readonly requests: ShareRequest[] = [];
-  status: ShareStatus = 'success';
-
-  async share(request: ShareRequest): Promise<ShareStatus> {
-    this.requests.push(request);
-    return this.status;
-  }
-}
-
 export const shareService: { current: Share } = { current: new WebShare() };

@@ -52,22 +52,5 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Records what would be opened. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: { url: string; mode: LaunchMode }[] = [];
-  /** When set, launching fails with it. */
-  failWith: Error | undefined;
-
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return launchableUrl(url) !== undefined;
-  }
-
-  async launchUrl(url: string, mode: LaunchMode = 'external'): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    if (!launchableUrl(url)) throw new UrlLaunchError(`Cannot open "${url}"`);
-    this.launched.push({ url, mode });
-  }
-}
-
 /** The launcher in use; tests put a fake here. */
 export const urlLauncherService: { current: UrlLauncher } = { current: new WebUrlLauncher() };

@@ -7,7 +7,7 @@ import { PreferenceKeys } from '../../datasources/local/preferences/preference_k
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
 import { FakeFileStore } from '../../platform/file_store_fake';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store';
-import { FakeLocalNotifications } from '../../platform/local_notifications';
+import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
 import { FakePushMessaging, type RemoteMessage } from '../../platform/push_messaging';
 import type { BuildContext } from '../../toolkit/build_context';
 import type { NavigatorState } from '../../toolkit/navigator_state';

@@ -5,7 +5,7 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store';
-import { FakeNetworkProbe } from '../../platform/network_probe';
+import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { ObjectList } from '../../toolkit/object_list';
 import { NetworkUtils } from '../../utils/network_utils';
 import { BasePageBloc } from '../modules/base/bloc/base_page_bloc';

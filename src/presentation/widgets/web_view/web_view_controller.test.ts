@@ -9,8 +9,10 @@ import { FileDownloader } from '../../../features/file_downloader/file_downloade
 import { FakeFileStore } from '../../../platform/file_store_fake';
 import { fileOf } from '../../../platform/file_store';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
-import { FakeFileOpener, OpenFile } from '../../../platform/open_file';
-import { FakeUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { OpenFile } from '../../../platform/open_file';
+import { FakeFileOpener } from '../../../platform/open_file_fake';
+import { urlLauncherService } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
 import type { BuildContext } from '../../../toolkit/build_context';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { AppUtils } from '../../../utils/app_utils';

@@ -11,8 +11,10 @@ import {
 } from 'vitest';
 import { withDemoServer } from '../../../test/demo_server';
 import { NavigationService } from '../../../core/routing/navigation_service';
-import { FakeFileOpener, OpenFile } from '../../../platform/open_file';
-import { FakeShare, shareService } from '../../../platform/share';
+import { OpenFile } from '../../../platform/open_file';
+import { FakeFileOpener } from '../../../platform/open_file_fake';
+import { shareService } from '../../../platform/share';
+import { FakeShare } from '../../../platform/share_fake';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
