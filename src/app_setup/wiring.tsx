@@ -14,7 +14,7 @@ import { DeepLinkHandler } from '../features/deep_links/deep_link_handler';
 import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
 import { installPersistenceTestHooks } from '../features/persistence/persistence_test_hooks';
 import { TranslationLayer } from '../features/translations/translation_layer';
-import { WebNetworkProbe } from '../platform/network_probe';
+import { WebNetworkProbe } from '../platform/network_probe_web';
 import { WebShortLinkResolver } from '../platform/short_link';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';

@@ -4,7 +4,7 @@ import { withDemoServer } from '../../test/demo_server';
 import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
-import { WebNetworkProbe } from '../../platform/network_probe';
+import { WebNetworkProbe } from '../../platform/network_probe_web';
 import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { NetworkUtils } from '../../utils/network_utils';
 import { ApiRepositoryImpl, PROFILE_IMAGE_PATH } from './api_repository_impl';
