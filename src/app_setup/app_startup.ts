@@ -19,7 +19,7 @@ export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
 /**
  * The start-up steps whose content other parts of the app provide. Each is set once before
- * `main` runs (see wiring.ts); tests put spies here.
+ * `main` runs (see wiring.tsx); tests put spies here.
  */
 export const StartupHooks = {
   /** Initialises the translation layer (it reads the language saved at the previous run). */
