@@ -23,19 +23,21 @@ export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
  */
 export const StartupHooks = {
   /** Initialises the translation layer (it reads the language saved at the previous run). */
-  initTranslations: async (): Promise<void> => {},
+  initTranslations: unwired<() => Promise<void>>('StartupHooks.initTranslations'),
   /** Silences the translation layer's own log. */
   silenceTranslationLog: (): void => {},
   /** Initialises the default push and crash service app. */
-  initializeFirebaseApp: async (_options: FirebaseOptions): Promise<void> => {},
+  initializeFirebaseApp: unwired<(options: FirebaseOptions) => Promise<void>>(
+    'StartupHooks.initializeFirebaseApp',
+  ),
   /** Registers the handler of pushes that arrive while the app is in the background. */
   registerBackgroundPushHandler: (_handler: BackgroundPushHandler): void => {},
   /** Opens the local database. */
-  openDatabase: async (): Promise<void> => {},
+  openDatabase: unwired<() => Promise<void>>('StartupHooks.openDatabase'),
   /** Starts the local-notification, remote-notification and Crashlytics set-ups. */
-  initAllServices: async (): Promise<void> => {},
+  initAllServices: unwired<() => Promise<void>>('StartupHooks.initAllServices'),
   /** Fills the page engine's keyword registry. */
-  initDefaultParsersIfNot: (): void => {},
+  initDefaultParsersIfNot: unwired<() => void>('StartupHooks.initDefaultParsersIfNot'),
   /** The app root: the app-wide object list inside the restart wrapper. */
   buildRoot: unwired<() => ReactNode>('StartupHooks.buildRoot'),
 };
