@@ -13,7 +13,7 @@ import { AppColors } from '../presentation/style/app_colors';
 import type { Color } from '../presentation/style/color';
 import type { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
 import { ValueNotifier } from '../toolkit/value_notifier';
-import { Debouncer } from '../utils/debouncer';
+import { Debouncer } from '../toolkit/debouncer';
 import { StreamController } from '../toolkit/stream_controller';
 
 export type JsonMap = Record<string, unknown>;
