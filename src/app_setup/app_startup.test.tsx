@@ -6,6 +6,8 @@ import { defaultEventBaseUrl } from '../core/config/event_url';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
 import { FakeCrashlytics } from '../platform/crashlytics_fake';
+import { deviceInfoService } from '../platform/device_info';
+import { WebDeviceInfo } from '../platform/device_info_web';
 import { InMemoryKeyValueStore } from '../platform/key_value_store';
 import { FakeSentryReporter } from '../platform/sentry_reporter_fake';
 import { BlocConfig } from '../toolkit/bloc';
@@ -23,6 +25,8 @@ let uninstallers: Array<() => void>;
 let roots: Root[] = [];
 
 beforeEach(() => {
+  // The browser's device info, read through the spied navigator.
+  deviceInfoService.current = new WebDeviceInfo();
   store = new InMemoryKeyValueStore();
   PreferenceHelper.createStore = () => store;
   PreferenceHelper.resetInstance();

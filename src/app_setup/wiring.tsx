@@ -14,7 +14,19 @@ import { DeepLinkHandler } from '../features/deep_links/deep_link_handler';
 import { LocalCacheManager } from '../features/local_cache/local_cache_manager';
 import { installPersistenceTestHooks } from '../features/persistence/persistence_test_hooks';
 import { TranslationLayer } from '../features/translations/translation_layer';
+import { appBadgeService } from '../platform/app_badge';
+import { WebAppBadge } from '../platform/app_badge_web';
+import { deviceInfoService } from '../platform/device_info';
+import { WebDeviceInfo } from '../platform/device_info_web';
+import { imageCompressorService } from '../platform/image_compression';
+import { WebImageCompressor } from '../platform/image_compression_web';
 import { WebNetworkProbe } from '../platform/network_probe_web';
+import { OpenFile } from '../platform/open_file';
+import { WebFileOpener } from '../platform/open_file_web';
+import { shareService } from '../platform/share';
+import { WebShare } from '../platform/share_web';
+import { urlLauncherService } from '../platform/url_launcher';
+import { WebUrlLauncher } from '../platform/url_launcher_web';
 import { WebShortLinkResolver } from '../platform/short_link';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';
@@ -68,6 +80,14 @@ export function pushConfigured(settings = buildSettings): boolean {
  * layer order; `main` runs after this. Returns the app root's builder.
  */
 export function wireApp(location: Location = window.location): () => ReactNode {
+  // platform: the browser's services
+  appBadgeService.current = new WebAppBadge();
+  deviceInfoService.current = new WebDeviceInfo();
+  imageCompressorService.current = new WebImageCompressor();
+  OpenFile.opener = new WebFileOpener();
+  shareService.current = new WebShare();
+  urlLauncherService.current = new WebUrlLauncher();
+
   // datasources
   ErrorHandler.handleWithSentry = (error, stack) => CrashHandler.handleWithSentry(error, stack);
   PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();

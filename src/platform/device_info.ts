@@ -1,4 +1,4 @@
-import { WebDeviceInfo } from './device_info_web';
+import { unwiredService } from '../toolkit/late_bound';
 /** What the app reads of the device. */
 export interface DeviceInfo {
   /** The device's preferred language tag, such as "de-DE"; empty when unknown. */
@@ -6,4 +6,7 @@ export interface DeviceInfo {
   userAgent(): string;
 }
 
-export const deviceInfoService: { current: DeviceInfo } = { current: new WebDeviceInfo() };
+/** The device info in use; start-up sets the browser's, tests a fake. */
+export const deviceInfoService: { current: DeviceInfo } = {
+  current: unwiredService('deviceInfoService'),
+};

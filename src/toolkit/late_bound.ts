@@ -14,3 +14,8 @@ export function notWired(hook: string): never {
 export function unwired<F extends (...args: never[]) => unknown>(hook: string): F {
   return (() => notWired(hook)) as unknown as F;
 }
+
+/** The stand-in of a required service until start-up sets it: every method call throws. */
+export function unwiredService<T extends object>(hook: string): T {
+  return new Proxy({} as T, { get: () => () => notWired(hook) });
+}
