@@ -13,7 +13,7 @@ import type { Color } from '../../style/color';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
-import { rootBuildContext } from '../widget_builder/widget_parser';
+import { rootNodeContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
 
 type SettingsMap = Record<string, unknown>;
@@ -94,7 +94,7 @@ function BottomSheetHeader({ settings, close }: { settings: SettingsMap; close: 
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
-      {DynamicWidgetBuilder.buildWidget(header, rootBuildContext) ?? <span />}
+      {DynamicWidgetBuilder.buildWidget(header, rootNodeContext) ?? <span />}
       <button type="button" className="bottom-sheet-menu__close" aria-label="Close" onClick={close}>
         <AppIcon icon={closeIcon} size={30} color={AppColors.black} />
       </button>
@@ -163,5 +163,5 @@ export async function openBottomSheet(settings: SettingsMap): Promise<void> {
 
 /** A menu entry's page without a data source: the page engine's page of the path. */
 export function buildWebViewScaffold(_context: ScreenContext, path: string): ReactNode {
-  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, '');
+  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, '');
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { buildChild, buildChildren } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, numberOrNullProp, numberProp, textProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap } from '../widget_builder/widget_parser';
 
 /** The standard app bar's settings, as a page description gives them. */
 export interface JsonAppBarConfig {
@@ -66,7 +66,7 @@ export const JsonAppBar = {
 };
 
 /** Reads an app bar's map; a value of the wrong kind fails the bar like any malformed node. */
-export function readAppBarMap(map: JsonMap, context: BuildContext): JsonAppBarConfig {
+export function readAppBarMap(map: JsonMap, context: NodeContext): JsonAppBarConfig {
   const hasBackButton = map.appbar_has_leading_back_button === true;
   return {
     titleWidget: buildChild(map, 'title', context),
@@ -86,6 +86,6 @@ export function readAppBarMap(map: JsonMap, context: BuildContext): JsonAppBarCo
   };
 }
 
-export function appBarFromJsonMap(context: BuildContext, map: JsonMap): ReactElement {
+export function appBarFromJsonMap(context: NodeContext, map: JsonMap): ReactElement {
   return JsonAppBar.render(readAppBarMap(map, context));
 }

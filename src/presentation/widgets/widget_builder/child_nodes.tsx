@@ -3,20 +3,20 @@ import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { EmptyBox } from './empty_box';
 import { has, nodeListProp, nodeProp } from './node_props';
-import type { BuildContext, JsonMap } from './widget_parser';
+import type { NodeContext, JsonMap } from './widget_parser';
 
 /** The element of a child slot, or nothing. */
-export function buildChild(map: JsonMap, key: string, context: BuildContext): ReactElement | null {
+export function buildChild(map: JsonMap, key: string, context: NodeContext): ReactElement | null {
   return DynamicWidgetBuilder.parseUIWidget(nodeProp(map, key), context);
 }
 
 /** The element of a child slot, an empty box in place of nothing. */
-export function buildChildOrEmpty(map: JsonMap, key: string, context: BuildContext): ReactElement {
+export function buildChildOrEmpty(map: JsonMap, key: string, context: NodeContext): ReactElement {
   return buildChild(map, key, context) ?? <EmptyBox />;
 }
 
 /** A slot that cannot stand empty: a present child that gives nothing fails the node. */
-export function buildRequiredChild(map: JsonMap, key: string, context: BuildContext): ReactElement {
+export function buildRequiredChild(map: JsonMap, key: string, context: NodeContext): ReactElement {
   if (!has(map, key)) return <EmptyBox />;
   const element = buildChild(map, key, context);
   if (!element) throw new NodeFormatError(`"${key}" must be a node of a known type`);
@@ -30,7 +30,7 @@ export function buildRequiredChild(map: JsonMap, key: string, context: BuildCont
 export function buildChildren(
   map: JsonMap,
   key: string,
-  context: BuildContext,
+  context: NodeContext,
   orEmpty: boolean,
 ): ReactElement[] {
   return nodeListProp(map, key).map((entry, index) => {

@@ -4,13 +4,13 @@ import { DataRecords, type DataContext, type DataRecord } from './data_records';
 import { defaultParsers } from './default_parsers';
 import { wirePageEngine } from './engine_wiring';
 import { isJsonMap } from './node_props';
-import { rootBuildContext, type BuildContext, type WidgetParser } from './widget_parser';
+import { rootNodeContext, type NodeContext, type WidgetParser } from './widget_parser';
 
 /** Deeper trees fail like a malformed node, so a hostile page cannot exhaust the stack. */
 export const maxNodeDepth = 256;
 
 type PageLoader = (
-  context: BuildContext,
+  context: NodeContext,
   pagePath: string,
   dataSourcePath: string,
 ) => ReactElement | null;
@@ -54,7 +54,7 @@ export class DynamicWidgetBuilder {
    */
   static parseUIWidget(
     node: unknown,
-    context: BuildContext = rootBuildContext,
+    context: NodeContext = rootNodeContext,
   ): ReactElement | null {
     if (node === undefined || node === null) return null;
     if (!isJsonMap(node)) throw new NodeFormatError('a page node must be an object');
@@ -70,7 +70,7 @@ export class DynamicWidgetBuilder {
   }
 
   /** For nodes built outside a page: fills the registry first and logs the node. */
-  static buildWidget(node: unknown, context: BuildContext = rootBuildContext): ReactElement | null {
+  static buildWidget(node: unknown, context: NodeContext = rootNodeContext): ReactElement | null {
     DynamicWidgetBuilder.initDefaultParsersIfNot();
     if (node === undefined || node === null) return null;
     if (import.meta.env.DEV) console.debug('buildWidget', node);
@@ -94,7 +94,7 @@ export class DynamicWidgetBuilder {
 
   /** A server page drawn in place: an empty path draws nothing and fetches nothing. */
   static parseUIWidgetFromApi(
-    context: BuildContext,
+    context: NodeContext,
     pagePath: string,
     dataSourcePath: string,
   ): ReactElement | null {

@@ -18,7 +18,7 @@ import { EngineServices, type BackGuardProps } from './engine_services';
 import { NodeActions } from './node_actions';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 /** Blob URLs of stored SVG copies, one per copy for the life of the page. */
 const svgCopyUrls = new Map<string, string>();
@@ -48,7 +48,7 @@ export function wirePageEngine(): void {
   wired = true;
   DynamicWidgetBuilder.pageLoader = parseUIWidgetFromApi;
   NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
-    DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, dataSourceUrl);
+    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
   NodeActions.executeAction = (action, index, context) =>
     WidgetActionParser.shared.executeAction(action, index, context);
   NodeActions.downloadAndPreviewFile = (url, name) =>

@@ -1,4 +1,4 @@
-import type { BuildContext, JsonMap } from './widget_parser';
+import type { NodeContext, JsonMap } from './widget_parser';
 
 /**
  * Tap actions of page nodes ("route", "event") and a list item's file tap. The action runner
@@ -9,7 +9,7 @@ export const NodeActions = {
   executeAction: (
     _action: JsonMap,
     _index: number,
-    _context?: BuildContext,
+    _context?: NodeContext,
   ): void | Promise<void> => {},
   downloadAndPreviewFile: (_fileUrl: string, _fileName: string): void | Promise<void> => {},
 };

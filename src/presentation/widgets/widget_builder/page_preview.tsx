@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const PREFIX = '/__pages/';
 
@@ -67,7 +67,7 @@ function PagePreview({ address }: { address: PagePreviewAddress }) {
       style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       {parseUIWidgetFromApi(
-        rootBuildContext,
+        rootNodeContext,
         `api/pages/${encodeURIComponent(address.slug)}`,
         address.dataSource,
       )}

@@ -11,7 +11,7 @@ import { PageData } from './data_records';
 import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { usePageEngineAgainst } from './page_engine_testing';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const server = withDemoServer();
 let env: ReturnType<typeof usePageEngineAgainst>;
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 const page = (path: string, dataSource = '') =>
-  render(<div>{parseUIWidgetFromApi(rootBuildContext, path, dataSource)}</div>);
+  render(<div>{parseUIWidgetFromApi(rootNodeContext, path, dataSource)}</div>);
 const requested = () => server.requests().map((r) => r.url);
 
 describe('a server page', () => {

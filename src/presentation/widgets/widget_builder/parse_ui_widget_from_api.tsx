@@ -12,7 +12,7 @@ import { EmptyBox } from './empty_box';
 import { NodeContent } from './node_content';
 import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
-import type { BuildContext } from './widget_parser';
+import type { NodeContext } from './widget_parser';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
 export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
@@ -61,7 +61,7 @@ function Answer({
 }: {
   answer: ApiResponse;
   pageData: PageData;
-  context: BuildContext;
+  context: NodeContext;
 }) {
   const { t } = useTranslation();
   if (!answer.isSuccess && answer.message === NETWORK_ERROR) return <ErrorPage isNetworkError />;
@@ -89,7 +89,7 @@ export function PageLoader({
   pagePath,
   dataSourcePath,
 }: {
-  context: BuildContext;
+  context: NodeContext;
   pagePath: string;
   dataSourcePath: string;
 }): ReactElement {
@@ -134,7 +134,7 @@ export function PageLoader({
 
 /** The page element of a path and its data source; an empty path draws nothing. */
 export function parseUIWidgetFromApi(
-  context: BuildContext,
+  context: NodeContext,
   pagePath: string,
   dataSourcePath: string,
 ): ReactElement {

@@ -21,7 +21,7 @@ import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { usePageEngineAgainst } from './page_engine_testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const server = withDemoServer();
 let opener: FakeFileOpener;
@@ -54,7 +54,7 @@ function mount(pagePath = '', dataSource = '') {
       home={
         <Navigator
           navigatorKey={tab}
-          home={<div>{parseUIWidgetFromApi(rootBuildContext, pagePath, dataSource)}</div>}
+          home={<div>{parseUIWidgetFromApi(rootNodeContext, pagePath, dataSource)}</div>}
         />
       }
     />,

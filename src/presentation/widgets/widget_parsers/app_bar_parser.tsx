@@ -1,12 +1,12 @@
 import { buildChild, buildChildren } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, textProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class AppBarParser implements WidgetParser {
   readonly widgetName = 'AppBar';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const bgColor = has(map, 'bgColor')
       ? EngineServices.hexColor(textProp(map, 'bgColor', ''))
       : 'rgba(255, 255, 255, 1)';

@@ -2,7 +2,7 @@ import { appBarFromJsonMap } from '../common_widgets/app_bar_from_json_map';
 import { buildChildOrEmpty } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, mapProp, textProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /**
  * A page frame. Its back guard is decided when the node is parsed: back closes the page only
@@ -11,7 +11,7 @@ import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widg
 export class ScaffoldParser implements WidgetParser {
   readonly widgetName = 'Scaffold';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const canPop = EngineServices.selectedRouteIndex() === 0;
     const showAppBar = has(map, 'appBar') && map.show_appbar === true;
     const appBar = showAppBar ? appBarFromJsonMap(context, mapProp(map, 'appBar')!) : null;

@@ -9,7 +9,7 @@ import {
   mapProp,
   numberOrNullProp,
 } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 const toolbarHeight = 56;
 
@@ -17,11 +17,11 @@ const toolbarHeight = 56;
 export class SliverAppBarParser implements WidgetParser {
   readonly widgetName = 'SliverAppBar';
 
-  static parseBackgroundWidget(node: JsonMap, context: BuildContext): ReactElement {
+  static parseBackgroundWidget(node: JsonMap, context: NodeContext): ReactElement {
     return DynamicWidgetBuilder.parseUIWidget(node, context) ?? <EmptyBox />;
   }
 
-  static parseFlexibleSpace(map: JsonMap, context: BuildContext): ReactElement {
+  static parseFlexibleSpace(map: JsonMap, context: NodeContext): ReactElement {
     const title = buildChild(map, 'title', context);
     const centerTitle = boolOrNullProp(map, 'centerTitle', false);
     const background = has(map, 'background')
@@ -56,7 +56,7 @@ export class SliverAppBarParser implements WidgetParser {
     );
   }
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const leading = buildChildOrEmpty(map, 'leading', context);
     const isFloating = boolProp(map, 'isFloating', false);
     const expandedHeight = numberOrNullProp(map, 'expandedHeight', 56, toolbarHeight);

@@ -5,7 +5,7 @@ import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
 function templateDraws(template: JsonMap | undefined): template is JsonMap {
@@ -19,7 +19,7 @@ function templateDraws(template: JsonMap | undefined): template is JsonMap {
 export class SliverGridParser implements WidgetParser {
   readonly widgetName = 'SliverGrid';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const key = textOrNullProp(map, 'dataBinding', null);
     const layout = WidgetArgParser.parserSliverGridDelegate(map.gridDelegate);
     const template = nodeProp(map, 'delegate');

@@ -10,7 +10,7 @@ import {
   textProp,
 } from '../widget_builder/node_props';
 import { isWebUrl } from '../widget_builder/safe_url';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { SvgNetworkImage } from './svg_network_image';
 
 const defaultLabel = 'Velmor Logo';
@@ -54,7 +54,7 @@ export class SvgImageParser implements WidgetParser {
     );
   }
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const url = textOrNullProp(map, 'url', '') ?? '';
     const asset = textProp(map, 'asset', '');
     const label = textOrNullProp(map, 'semanticsLabel', defaultLabel) ?? defaultLabel;
