@@ -132,8 +132,8 @@ describe('layout nodes as a person sees them', () => {
         draw({ type: 'AppBar', centerTitle, title: { type: 'Text', data: 't' } }),
         'AppBar',
       ).querySelector<HTMLElement>('[data-slot="title"]')!;
-    expect(title(true).style.justifyContent).toBe('center');
-    expect(title('true').style.justifyContent).toBe('flex-start');
+    expect(title(true).dataset.centered).toBe('true');
+    expect(title('true').dataset.centered).toBeUndefined();
   });
 
   it('taps run the node action with the item index the icon chooses', () => {
