@@ -52,10 +52,7 @@ export class DynamicWidgetBuilder {
    * Builds one node through the registry: nothing for no node, no "type" or an unknown keyword.
    * A non-text "type", a non-object node or a too deep tree throws.
    */
-  static parseUIWidget(
-    node: unknown,
-    context: NodeContext = rootNodeContext,
-  ): ReactElement | null {
+  static parseUIWidget(node: unknown, context: NodeContext = rootNodeContext): ReactElement | null {
     if (node === undefined || node === null) return null;
     if (!isJsonMap(node)) throw new NodeFormatError('a page node must be an object');
     if (!Object.prototype.hasOwnProperty.call(node, 'type')) return null;

@@ -16,6 +16,7 @@ import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { EngineServices, type BackGuardProps } from './engine_services';
 import { NodeActions } from './node_actions';
+import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
 import { rootNodeContext } from './widget_parser';
@@ -79,4 +80,5 @@ export function wirePageEngine(): void {
     markDownStyleSheet: () => ReusableWidgets.markDownStyleSheet(),
     BackGuard,
   } satisfies Partial<typeof EngineServices>);
+  installPageEngineTestHooks();
 }
