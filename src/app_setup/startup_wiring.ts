@@ -9,7 +9,7 @@ import { WebNetworkProbe } from '../platform/network_probe';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';
 import { wireSignIn } from '../presentation/modules/authorization/sign_in_wiring';
-import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../presentation/widgets/widget_builder/engine_wiring';
 import { NetworkUtils } from '../utils/network_utils';
 import { AppSetup } from './app_setup';
 import { StartupHooks } from './app_startup';
@@ -54,7 +54,7 @@ export function wireStartup(): void {
   StartupHooks.initTranslations = () => TranslationLayer.init();
   StartupHooks.initializeFirebaseApp = initializeFirebaseApp;
   StartupHooks.openDatabase = () => DatabaseProvider.instance.initDatabase();
-  StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
+  StartupHooks.initDefaultParsersIfNot = () => wirePageEngine();
 
   // Push messages; the service worker runs the background handler itself.
   FirebaseRepository.services.messaging = createWebPushMessaging({

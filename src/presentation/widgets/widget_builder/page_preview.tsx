@@ -4,7 +4,7 @@ import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
 import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { rootNodeContext } from './widget_parser';
 
@@ -88,7 +88,7 @@ export function pagePreviewRoot(location: Location = window.location): (() => Re
     AppSetup.repositoryConfig.currentConfig = { [BASE_URL_KEY]: address.baseUrl };
     AppSetup.dio.defaults.baseURL = address.baseUrl;
     AppSetup.eventCodeNotifier.value = address.eventCode;
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     return (
       <Navigator
         navigatorKey={NavigationService.navigatorKey}

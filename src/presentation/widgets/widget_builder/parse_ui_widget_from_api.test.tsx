@@ -6,7 +6,7 @@ import { withDemoServer } from '../../../test/demo_server';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { CalendarEventData } from '../calendar/calendar_event_data';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { PageData } from './data_records';
 import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
@@ -17,7 +17,7 @@ const server = withDemoServer();
 let env: ReturnType<typeof usePageEngineAgainst>;
 
 beforeAll(async () => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
 });
 beforeEach(() => {
   env = usePageEngineAgainst(server.baseUrl);

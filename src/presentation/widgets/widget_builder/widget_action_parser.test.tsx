@@ -17,7 +17,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { usePageEngineAgainst } from './page_engine_testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
@@ -30,7 +30,7 @@ let loader: MockInstance<typeof ReusableWidgets.showCupertinoLoader>;
 const tab = new NavigatorKey('tab 0');
 
 beforeAll(async () => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
 });
 beforeEach(() => {
   const { files } = usePageEngineAgainst(server.baseUrl);

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { EngineServices } from '../widget_builder/engine_services';
 import { loadMarkdown } from '../common_widgets/markdown_body';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 
 const draw = (node: unknown) => render(<NodeContent node={node} />).container;
 const node = (container: HTMLElement, keyword: string) =>
@@ -169,7 +170,7 @@ describe('layout nodes as a person sees them', () => {
 
   it('a FutureBuilder with no page path fetches nothing', () => {
     const loader = vi.fn(() => null);
-    DynamicWidgetBuilder.pageLoader = loader;
+    DynamicWidgetBuilder.pageLoader.set(loader);
     draw({ type: 'FutureBuilder' });
     draw({ type: 'FutureBuilder', widget_url_path: '' });
     expect(loader).not.toHaveBeenCalled();
