@@ -2,13 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { ApiResponse } from './remote/api_response';
 import type { RecentEventEntity } from './local/database/recent_event_entity';
 import type { ValueNotifier } from '../toolkit/value_notifier';
-import {
-  asJsonObject,
-  isJsonObject,
-  readInt,
-  readObject,
-  type JsonObject,
-} from './models/json_reader';
+import { asJsonObject, readInt, readObject } from './models/json_reader';
 import { UserDetailRespModel, type UserData } from './models/user_detail_resp_model';
 import { DavoActivityModel, DavoActivityRespModel } from './models/davo_activity_model';
 import type { NotificationEntity } from './models/notification_entity';
@@ -23,6 +17,7 @@ import { PreferenceHelper } from './local/preferences/preference_helper';
 import { PreferenceKeys } from './local/preferences/preference_keys';
 import { EventRepository } from './local/database/event_repository';
 import { eventFolderName } from './local/event_folder';
+import { isJsonObject, type JsonObject } from '../toolkit/json';
 
 /** What the OAuth client hands over after a sign-in. */
 export interface LoginCredentials {

@@ -4,6 +4,7 @@ import type { OfflineStoreWriter } from '../../core/network/auth_interceptor';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
+import { isJsonObject, type JsonObject } from '../../toolkit/json';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -30,10 +31,10 @@ function lastSegment(path: string): string {
 export function withoutChatCredentials(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutChatCredentials);
   if (typeof body !== 'object' || body === null) return body;
-  const copy: Record<string, unknown> = {};
+  const copy: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
-    if (key === 'profile' && typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      const { sendbird: _dropped, ...profile } = value as Record<string, unknown>;
+    if (key === 'profile' && isJsonObject(value)) {
+      const { sendbird: _dropped, ...profile } = value;
       copy[key] = withoutChatCredentials(profile);
     } else {
       copy[key] = withoutChatCredentials(value);

@@ -15,8 +15,7 @@ import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { rootNodeContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
-
-type SettingsMap = Record<string, unknown>;
+import { type JsonObject } from '../../../toolkit/json';
 
 const closeIcon: IconData = { set: 'material', name: 'close', url: closeUrl };
 
@@ -90,7 +89,7 @@ function ListTile({
   );
 }
 
-function BottomSheetHeader({ settings, close }: { settings: SettingsMap; close: () => void }) {
+function BottomSheetHeader({ settings, close }: { settings: JsonObject; close: () => void }) {
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
@@ -133,7 +132,7 @@ function BottomSheetList({
 }
 
 /** The menu sheet's settings from the bottom navigation bar's description. */
-export function readMenuSettings(settings: SettingsMap): { isDense: boolean; padding: EdgeInsets } {
+export function readMenuSettings(settings: JsonObject): { isDense: boolean; padding: EdgeInsets } {
   const dense = settings['is_menu_list_dense'];
   const padding = settings['menu_list_content_padding'];
   return {
@@ -143,7 +142,7 @@ export function readMenuSettings(settings: SettingsMap): { isDense: boolean; pad
 }
 
 /** Shows the bottom-sheet menu on the root navigator; completes when it has closed. */
-export async function openBottomSheet(settings: SettingsMap): Promise<void> {
+export async function openBottomSheet(settings: JsonObject): Promise<void> {
   const root = NavigationService.navigatorKey.currentState;
   if (!root || !root.mounted) return;
   // A bad padding fails here, before anything is shown.

@@ -3,8 +3,9 @@ import { AppUtils } from '../../../utils/app_utils';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { CalendarEventData } from '../calendar/calendar_event_data';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 
-export type DataRecord = Record<string, unknown>;
+export type DataRecord = JsonObject;
 
 /** The app-wide calendar store as the schedule records reach it. */
 export interface ScheduleEventStore {
@@ -43,10 +44,6 @@ export interface DataContext {
   readonly pageData?: PageData | null;
   /** The app-wide calendar store, when there is one. */
   readonly eventStore?: ScheduleEventStore | null;
-}
-
-function isMap(value: unknown): value is DataRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function requiredText(attributes: DataRecord, key: string): string {
@@ -147,7 +144,7 @@ export const DataRecords = {
     const collected: DataRecord[] = [];
     for (const record of records) {
       if (record === null || record === undefined) continue;
-      if (!isMap(record) || !isMap(record.attributes))
+      if (!isJsonObject(record) || !isJsonObject(record.attributes))
         throw new TypeError('a record must be an object with "attributes"');
       const attributes = record.attributes;
       if (isScheduleData) DataRecords.persistScheduleData(attributes);

@@ -6,16 +6,13 @@ import { ApiResponse } from '../../../datasources/remote/api_response';
 import type { PageRepository } from '../../../features/pages/page_repository';
 import { Wired } from '../../../toolkit/wired';
 import { DataRecords, type DataContext, type PageData } from './data_records';
+import { isJsonObject } from '../../../toolkit/json';
 
 export const SCHEDULES_PATH = 'api/schedules';
 const DOWNLOADS_PATH = '/api/downloads';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function counter(meta: unknown, key: string): number {
-  if (!isMap(meta) || meta[key] === undefined || meta[key] === null) return 0;
+  if (!isJsonObject(meta) || meta[key] === undefined || meta[key] === null) return 0;
   const value = meta[key];
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new TypeError(`"meta.${key}" must be an integer`);
@@ -56,9 +53,9 @@ export const PageDataFetcher = {
 
   /** Reads the paging links of a data-list body into the page's and the app-wide paging state. */
   checkForLoadMore(body: unknown, page?: PageData | null): void {
-    if (!isMap(body) || !('links' in body)) return;
+    if (!isJsonObject(body) || !('links' in body)) return;
     const links = body.links;
-    const next = isMap(links) ? links.next : null;
+    const next = isJsonObject(links) ? links.next : null;
     const hasMore = next !== null && next !== undefined;
     const url = hasMore ? String(next) : '';
     AppSetup.hasMoreDataNotifier.value = hasMore;
@@ -100,9 +97,10 @@ export const PageDataFetcher = {
     DataRecords.clearCurrentList();
     const body = answer.data ?? {};
     PageDataFetcher.checkForLoadMore(body, page);
-    const records = isMap(body) && body.data !== undefined && body.data !== null ? body.data : [];
+    const records =
+      isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : [];
     if (!Array.isArray(records)) throw new TypeError('"data" of a data list must be a list');
-    const meta = isMap(body) ? body.meta : undefined;
+    const meta = isJsonObject(body) ? body.meta : undefined;
     const current = counter(meta, 'current_page');
     const last = counter(meta, 'last_page');
     if (page) delete page.map.data;
@@ -143,7 +141,7 @@ export const PageDataFetcher = {
     if (!(answer instanceof ApiResponse) || answer.code !== 200 || answer.data == null) return;
     if (!context.mounted) return;
     PageDataFetcher.checkForLoadMore(answer.data, context.pageData);
-    const records = isMap(answer.data) ? answer.data.data : undefined;
+    const records = isJsonObject(answer.data) ? answer.data.data : undefined;
     if (!Array.isArray(records) || records.length === 0) {
       context.pageData?.changed();
       return;

@@ -18,6 +18,7 @@ import {
   InitUserDetailsSuccessState,
   type BasePageState,
 } from './base_page_state';
+import { isJsonObject } from '../../../../toolkit/json';
 
 export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
@@ -49,10 +50,6 @@ export const defaultBasePageServices: BasePageServices = {
 
 interface PageRepository {
   getApi(path: string): Promise<ApiResult>;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True once the token's `exp` has passed; without `exp` it never expires, unreadable it has. */
