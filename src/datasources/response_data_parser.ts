@@ -18,6 +18,7 @@ import { PreferenceKeys } from './local/preferences/preference_keys';
 import { EventRepository } from './local/database/event_repository';
 import { eventFolderName } from './local/event_folder';
 import { isJsonObject, type JsonObject } from '../toolkit/json';
+import { errorText } from '../toolkit/error_text';
 
 /** What the OAuth client hands over after a sign-in. */
 export interface LoginCredentials {
@@ -134,7 +135,7 @@ export class ResponseDataParser {
       }
       return userId !== '';
     } catch (error) {
-      s.showSnackBar(error instanceof Error ? error.message : String(error));
+      s.showSnackBar(errorText(error));
       return false;
     }
   }

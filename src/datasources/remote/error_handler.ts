@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ApiResponse, ErrorMessage, SOMETHING_WENT_WRONG } from './api_response';
+import { errorText } from '../../toolkit/error_text';
 
 /** Turns failures of server calls into `ErrorMessage`s. */
 export class ErrorHandler {
@@ -21,6 +22,6 @@ export class ErrorHandler {
   /** Any failure while calling: transport failures by their own rule, anything else by its text. */
   static fromCallFailure(error: unknown): ErrorMessage {
     if (isAxiosError(error)) return ErrorHandler.handleDioError(error);
-    return new ErrorMessage(0, error instanceof Error ? error.message : String(error));
+    return new ErrorMessage(0, errorText(error));
   }
 }

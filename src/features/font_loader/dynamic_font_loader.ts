@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { buildSettings } from '../../core/config/build_settings';
 import { StorageController } from '../../datasources/local/storage_controller';
+import { errorText } from '../../toolkit/error_text';
 
 /** The font client: bytes, redirects followed, 2xx only; the bearer header only with a token. */
 export function createFontClient(token: string = buildSettings.fontAccessToken): AxiosInstance {
@@ -31,7 +32,7 @@ export class DynamicFontLoader {
       if (answer.status !== 200) return false;
       return await this.storage().saveFontFile(name, answer.data);
     } catch (error) {
-      console.warn('Font download failed:', error instanceof Error ? error.message : error);
+      console.warn('Font download failed:', errorText(error));
       return false;
     }
   }

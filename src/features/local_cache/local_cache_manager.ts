@@ -5,6 +5,7 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { isJsonObject, type JsonObject } from '../../toolkit/json';
+import { errorText } from '../../toolkit/error_text';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -142,7 +143,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
       const type = String(answer.headers['content-type'] ?? '').split(';')[0];
       await this.storage().writeAssetFile(name, answer.data, type || undefined);
     } catch (error) {
-      console.warn('Asset not stored:', error instanceof Error ? error.message : error);
+      console.warn('Asset not stored:', errorText(error));
     }
   }
 }

@@ -3,15 +3,12 @@ import { AppSetup, clearInPlace, type JsonMap } from '../../app_setup/app_setup'
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { NetworkUtils } from '../../utils/network_utils';
+import { errorText } from '../../toolkit/error_text';
 
 type Assets = Record<string, () => Promise<unknown>>;
 
 // The app's own translation files, bundled with it.
 const BUNDLED: Assets = import.meta.glob('../../assets/translations/*.json', { import: 'default' });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asTextMap(value: unknown, what: string): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -13,6 +13,7 @@ import { NodeContent } from './node_content';
 import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
 import type { NodeContext } from './widget_parser';
+import { errorText } from '../../../toolkit/error_text';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
 export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
@@ -116,7 +117,7 @@ export function PageLoader({
           outcome: answer ? { kind: 'answer', answer, pageData } : { kind: 'none' },
         }),
       (error: unknown) => {
-        console.warn('Page not loaded:', error instanceof Error ? error.message : error);
+        console.warn('Page not loaded:', errorText(error));
         if (live) setOutcome({ key, outcome: { kind: 'none' } });
       },
     );

@@ -11,6 +11,7 @@ import type { DataRecord } from './data_records';
 import { isJsonMap } from './node_props';
 import { UserProfileScreen } from './user_profile_screen';
 import type { NodeContext, JsonMap } from './widget_parser';
+import { errorText } from '../../../toolkit/error_text';
 
 function requiredText(action: JsonMap, key: string): string {
   const value = action[key];
@@ -36,7 +37,7 @@ async function downloadRecordFile(record: DataRecord | undefined): Promise<Store
     path = await StorageController.instance.getFilenameForDownloadFiles(name);
   } catch (error) {
     // A name that is no safe file name is refused by the path rules.
-    console.warn('Download refused:', error instanceof Error ? error.message : error);
+    console.warn('Download refused:', errorText(error));
     return null;
   }
   return FileDownloader.instance.downloadFile(String(record.file_url), path);
@@ -89,7 +90,7 @@ export class WidgetActionParser {
     setTimeout(() => {
       ShareUtils.shareFile(anchor, attachmentSubject(file.name), [], [file.path]).catch(
         (error: unknown) => {
-          console.warn('Share failed:', error instanceof Error ? error.message : error);
+          console.warn('Share failed:', errorText(error));
           void OpenFile.opener.open(file);
         },
       );

@@ -19,6 +19,7 @@ import {
   type BasePageState,
 } from './base_page_state';
 import { isJsonObject } from '../../../../toolkit/json';
+import { errorText } from '../../../../toolkit/error_text';
 
 export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
@@ -145,7 +146,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     try {
       if (!client.isInitialized) await client.init(appId);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       this.services.showSnackBar(`Unable to connect to chat server.\n ${text}`);
     }
   }
