@@ -5,8 +5,7 @@ import { ApiResponse, type ApiResult } from '../../datasources/remote/api_respon
 import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { isJsonObject } from '../../toolkit/json';
-
-const BASE_PAGE_PATH = '/api/pages/base-page';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export interface BasePageUpdaterServices {
   /** The app-wide page repository while the root navigator is shown, else null. */

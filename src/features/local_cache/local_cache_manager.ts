@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 import { AppSetup } from '../../app_setup/app_setup';
 import type { OfflineStoreWriter } from '../../core/network/auth_interceptor';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
@@ -6,6 +7,7 @@ import { PreferenceKeys } from '../../datasources/local/preferences/preference_k
 import { StorageController } from '../../datasources/local/storage_controller';
 import { isJsonObject, type JsonObject } from '../../toolkit/json';
 import { errorText } from '../../toolkit/error_text';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -18,7 +20,7 @@ export interface OfflineMenuItem {
 
 /** Pages copied whether or not anything is marked offline. */
 const ALWAYS_STORED = new Set([
-  '/api/pages/base-page',
+  BASE_PAGE_PATH,
   '/api/pages/homepage',
   '/api/pages/activity-detail',
   '/api/pages/program-detail',
@@ -67,10 +69,8 @@ export class LocalCacheManager implements OfflineStoreWriter {
     private readonly storage: () => StorageController = () => StorageController.instance,
     private readonly preference: (key: string) => Promise<string> = (key) =>
       PreferenceHelper.getPreferenceString(key),
-    private readonly assetClient: AxiosInstance = axios.create({
-      adapter: 'fetch',
+    private readonly assetClient: AxiosInstance = createPlainClient({
       responseType: 'arraybuffer',
-      timeout: 60_000,
     }),
   ) {}
 

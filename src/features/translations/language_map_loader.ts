@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 import { AppSetup, clearInPlace, type JsonMap } from '../../app_setup/app_setup';
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { StorageController } from '../../datasources/local/storage_controller';
@@ -36,7 +37,7 @@ export class LanguageMapLoader {
   static onDownloaded: (name: string, map: JsonMap) => void = () => {};
 
   constructor(
-    private readonly client: AxiosInstance = axios.create({ adapter: 'fetch', timeout: 60_000 }),
+    private readonly client: AxiosInstance = createPlainClient(),
     private readonly storage: () => StorageController = () => StorageController.instance,
     private readonly assets: Assets = BUNDLED,
     private readonly hasNetwork: () => Promise<boolean> = () => NetworkUtils.hasNetwork(),

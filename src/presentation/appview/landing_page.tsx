@@ -28,6 +28,7 @@ import { EmptyBox } from '../widgets/widget_builder/empty_box';
 import { LazyWelcomeScreen } from './lazy_screens';
 import './landing_page.css';
 import { isJsonObject } from '../../toolkit/json';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'default';
 
@@ -52,8 +53,6 @@ export const LandingPageHooks = {
   checkForBasePageUpdates: (): Promise<void> => BasePageUpdater.checkForBasePageUpdates(),
   permission: browserPermission,
 };
-
-const BASE_PAGE_PATH = '/api/pages/base-page';
 
 /** The base page's content node, at "data" → "attributes" → "content". */
 function contentOf(state: BasePageSuccessState): Record<string, unknown> | null {

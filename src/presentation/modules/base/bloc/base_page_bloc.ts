@@ -20,8 +20,8 @@ import {
 } from './base_page_state';
 import { isJsonObject } from '../../../../toolkit/json';
 import { errorText } from '../../../../toolkit/error_text';
+import { BASE_PAGE_PATH } from '../../../../core/config/page_paths';
 
-export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
 
 /** The chat service client as the base page needs it; the chat feature fills it in. */
