@@ -5,6 +5,7 @@ import { FloatingMessage } from '../../datasources/local/floating_message';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { NetworkUtils } from '../../utils/network_utils';
 import { errorText } from '../../toolkit/error_text';
+import { FixedTexts } from '../../core/config/fixed_texts';
 
 type Assets = Record<string, () => Promise<unknown>>;
 
@@ -56,7 +57,7 @@ export class LanguageMapLoader {
       const answer = await this.client.get<unknown>(url);
       const body = answer.data;
       if (answer.status !== 200 || body === '' || body == null) {
-        FloatingMessage.show('Something went wrong!');
+        FloatingMessage.show(FixedTexts.somethingWentWrong);
         return { map: langMap, stored: false };
       }
       // Read the new texts fully before the old ones go: a bad body leaves them in place.

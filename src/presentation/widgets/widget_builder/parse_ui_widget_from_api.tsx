@@ -14,6 +14,7 @@ import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
 import type { NodeContext } from './widget_parser';
 import { errorText } from '../../../toolkit/error_text';
+import { FixedTexts } from '../../../core/config/fixed_texts';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
 export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
@@ -71,7 +72,7 @@ function Answer({
     const message =
       isJsonMap(body) && typeof body.message === 'string'
         ? body.message
-        : t('Something went wrong!');
+        : t(FixedTexts.somethingWentWrong);
     return <ErrorPage isNetworkError={false} errorMessage={message} />;
   }
   let root: unknown;
