@@ -40,3 +40,27 @@ export function buildChildren(
     return <Fragment key={index}>{element ?? <EmptyBox />}</Fragment>;
   });
 }
+
+/** Any node value through the registry (a slot read by the parser itself). */
+export function buildNode(node: unknown, context: NodeContext): ReactElement | null {
+  return DynamicWidgetBuilder.parseUIWidget(node, context);
+}
+
+/** A node drawn apart from its page's tree (filled registry, logged in development builds). */
+export function buildDetachedNode(node: unknown, context: NodeContext): ReactElement | null {
+  return DynamicWidgetBuilder.buildWidget(node, context);
+}
+
+/** A server page drawn in place of a node. */
+export function buildServerPage(
+  context: NodeContext,
+  pagePath: string,
+  dataSourcePath: string,
+): ReactElement | null {
+  return DynamicWidgetBuilder.parseUIWidgetFromApi(context, pagePath, dataSourcePath);
+}
+
+/** Whether the registry has a parser for the keyword. */
+export function hasParserFor(keyword: string): boolean {
+  return DynamicWidgetBuilder.parserFor(keyword) !== undefined;
+}

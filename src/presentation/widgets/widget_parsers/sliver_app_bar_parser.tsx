@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { buildChild, buildChildOrEmpty } from '../widget_builder/child_nodes';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { buildChild, buildChildOrEmpty, buildNode } from '../widget_builder/child_nodes';
 import { EmptyBox } from '../widget_builder/empty_box';
 import {
   boolOrNullProp,
@@ -18,7 +17,7 @@ export class SliverAppBarParser implements WidgetParser {
   readonly widgetName = 'SliverAppBar';
 
   static parseBackgroundWidget(node: JsonMap, context: NodeContext): ReactElement {
-    return DynamicWidgetBuilder.parseUIWidget(node, context) ?? <EmptyBox />;
+    return buildNode(node, context) ?? <EmptyBox />;
   }
 
   static parseFlexibleSpace(map: JsonMap, context: NodeContext): ReactElement {

@@ -1,6 +1,6 @@
+import { hasParserFor } from '../widget_builder/child_nodes';
 import { gridTileToCss, gridToCss } from '../../../toolkit/layout/grid_layout';
 import { JsonUtils } from '../../../utils/json_utils';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
@@ -12,7 +12,7 @@ function templateDraws(template: JsonMap | undefined): template is JsonMap {
   if (!template) return false;
   const keyword = template.type;
   if (keyword === undefined || keyword === null) return false;
-  return typeof keyword !== 'string' || DynamicWidgetBuilder.parserFor(keyword) !== undefined;
+  return typeof keyword !== 'string' || hasParserFor(keyword);
 }
 
 /** A grid of items drawn from one template, one per record of the bound data list. */
