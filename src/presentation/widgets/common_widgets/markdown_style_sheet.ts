@@ -1,6 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppSetup } from '../../../app_setup/app_setup';
-import type { BuildContext } from '../../../toolkit/build_context';
 import { Colors } from '../../style/color';
 
 /** The Material 3 light theme values the Markdown styles build on (the app never changes theme). */
@@ -77,9 +75,4 @@ export function buildMarkDownStyleSheet(fontFamily: string): MarkdownStyleSheet 
     tableHead: { fontWeight: 600, fontFamily },
     checkbox: css(theme.bodyMedium, fontFamily, theme.primary),
   };
-}
-
-/** The Markdown styles in the event's current font family. */
-export function markDownStyleSheet(_context?: BuildContext): MarkdownStyleSheet {
-  return buildMarkDownStyleSheet(AppSetup.globalFontFamily.value);
 }

@@ -10,7 +10,7 @@ import { buildCupertinoDialog } from './confirmation_dialog';
 import { defaultUserAvatar } from './default_user_avatar';
 import { buildEmptyView } from './empty_view';
 import { buildHotelTxtRow } from './hotel_txt_row';
-import { markDownStyleSheet } from './markdown_style_sheet';
+import { markDownStyleSheet } from './event_markdown_style_sheet';
 import { buildMaterialLoader, buildProgressIndicator } from './material_loader';
 import { showCupertinoLoader } from './modal_loader';
 import { networkFutureBuilder } from './network_future_builder';

@@ -16,8 +16,8 @@ import { EventController } from '../calendar/event_controller';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import { defaultParsers } from './default_parsers';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
-import { EngineServices, type BackGuardProps } from './engine_services';
-import { NodeActions } from './node_actions';
+import { wireEngineServices, type BackGuardProps } from './engine_services';
+import { wireNodeActions } from './node_actions';
 import { PageDataFetcher } from './page_data_fetcher';
 import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
@@ -66,14 +66,16 @@ export function wirePageEngine(): void {
   );
   NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
     DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
-  NodeActions.executeAction = (action, index, context) =>
-    WidgetActionParser.shared.executeAction(action, index, context);
-  NodeActions.downloadAndPreviewFile = (url, name) =>
-    WidgetActionParser.downloadAndPreviewFile(url, name);
-  PageLoaderHooks.eventStore = (screen) =>
-    screen.objectList?.has(EventController) ? screen.objectList.lookup(EventController) : null;
+  wireNodeActions({
+    executeAction: (action, index, context) =>
+      WidgetActionParser.shared.executeAction(action, index, context),
+    downloadAndPreviewFile: (url, name) => WidgetActionParser.downloadAndPreviewFile(url, name),
+  });
+  PageLoaderHooks.eventStore.set((screen) =>
+    screen.objectList?.has(EventController) ? screen.objectList.lookup(EventController) : null,
+  );
 
-  Object.assign(EngineServices, {
+  wireEngineServices({
     fontFamily: () => AppSetup.globalFontFamily.value,
     defaultTextStyle: () => FontTypography.defaultFontStyle,
     iconAccentColor: () => AppSetup.iconAccentColorNotifier.value.css,
@@ -93,8 +95,7 @@ export function wirePageEngine(): void {
       ReusableWidgets.userAvatarFromUrl(url, { maxRadius }),
     centerProgressBar: () => ReusableWidgets.buildCenterProgressBar(),
     handleMarkDownClick: (href: string | undefined) => AppUtils.handleMarkDownClick(href),
-    markDownStyleSheet: () => ReusableWidgets.markDownStyleSheet(),
     BackGuard,
-  } satisfies Partial<typeof EngineServices>);
+  });
   installPageEngineTestHooks();
 }

@@ -5,6 +5,7 @@ import { NETWORK_ERROR, type ApiResponse } from '../../../datasources/remote/api
 import { useBuildContext } from '../../../toolkit/navigator';
 import type { BuildContext as ScreenContext } from '../../../toolkit/build_context';
 import { useValue } from '../../../toolkit/use_listenable';
+import { Wired } from '../../../toolkit/wired';
 import { CircularProgressIndicator } from '../common_widgets/progress_indicator';
 import { ErrorPage } from '../common_widgets/error_page';
 import { PageData, type ScheduleEventStore } from './data_records';
@@ -17,10 +18,11 @@ import { errorText } from '../../../toolkit/error_text';
 import { FixedTexts } from '../../../core/config/fixed_texts';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
-export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
-  {
-    eventStore: () => null,
-  };
+export const PageLoaderHooks = {
+  eventStore: new Wired<(screen: ScreenContext) => ScheduleEventStore | null>(
+    'PageLoaderHooks.eventStore',
+  ),
+};
 
 type Outcome =
   | { kind: 'loading' }
@@ -108,7 +110,7 @@ export function PageLoader({
         return live;
       },
       pageData,
-      eventStore: PageLoaderHooks.eventStore(screen),
+      eventStore: PageLoaderHooks.eventStore.value(screen),
     };
     PageDataFetcher.fetchDataFromApi(dataContext, pagePath, dataSourcePath).then(
       (answer) =>
