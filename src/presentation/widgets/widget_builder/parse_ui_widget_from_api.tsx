@@ -14,6 +14,7 @@ import { NodeContent } from './node_content';
 import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
 import type { NodeContext } from './widget_parser';
+import './page_loader.css';
 import { errorText } from '../../../toolkit/error_text';
 import { FixedTexts } from '../../../core/config/fixed_texts';
 
@@ -40,19 +41,7 @@ export function pageRootNode(body: unknown): unknown {
 function Loading() {
   const accent = useValue(AppSetup.iconAccentColorNotifier);
   return (
-    <div
-      data-page-loading=""
-      style={{
-        background: '#ffffff',
-        transition: 'all 200ms',
-        width: '100%',
-        height: '100%',
-        minHeight: 80,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-page-loading="" className="page-loading">
       <CircularProgressIndicator color={accent.css} />
     </div>
   );
