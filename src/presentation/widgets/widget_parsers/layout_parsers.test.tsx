@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { wirePageEngine } from '../widget_builder/engine_wiring';
@@ -125,6 +125,41 @@ describe('layout nodes as a person sees them', () => {
     expect(node(draw(page), 'Scaffold').dataset.canPop).toBe('false');
     tab.mockRestore();
     expect(node(draw(page), 'Scaffold').dataset.canPop).toBe('true');
+  });
+
+  it.each([
+    ['no back arrow without the key; the leading node stands', {}, null],
+    ['no back arrow for the text "true"', { appbar_has_leading_back_button: 'true' }, null],
+    [
+      'a red arrow of 24 in place of the leading node',
+      { appbar_has_leading_back_button: true },
+      { color: 'rgb(244, 67, 54)', size: '24px' },
+    ],
+    [
+      'a null size is 18; the colour is the given one',
+      {
+        appbar_has_leading_back_button: true,
+        leading_icon_size: null,
+        appbar_leading_icon_color: '#2B2B2B',
+      },
+      { color: 'rgb(43, 43, 43)', size: '18px' },
+    ],
+  ])('a configured app bar: %s', (_label, keys, arrow) => {
+    const bar = draw({
+      type: 'Scaffold',
+      show_appbar: true,
+      appBar: { leading: { type: 'Text', data: 'lead' }, ...keys },
+    });
+    const back = within(bar).queryByRole('button', { name: 'Back' });
+    if (!arrow) {
+      expect(back).toBeNull();
+      expect(within(bar).getByText('lead')).toBeInTheDocument();
+      return;
+    }
+    expect(within(bar).queryByText('lead')).toBeNull();
+    const icon = back!.querySelector<HTMLElement>('[data-icon]')!;
+    expect(icon.dataset.icon).toBe('material:arrow_back_ios');
+    expect(icon.style).toMatchObject({ backgroundColor: arrow.color, width: arrow.size });
   });
 
   it('an AppBar centres its title only for the boolean true', () => {
