@@ -1,3 +1,5 @@
+import { notWired } from './late_bound';
+
 /**
  * A service that start-up sets once and callers read: read before it is set, it throws
  * `"<name> is not wired"`, so a missed wiring fails loudly instead of drawing nothing.
@@ -16,7 +18,6 @@ export class Wired<T> {
   }
 
   get value(): T {
-    if (this.current === undefined) throw new Error(`${this.name} is not wired`);
-    return this.current;
+    return this.current === undefined ? notWired(this.name) : this.current;
   }
 }

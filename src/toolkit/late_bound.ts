@@ -1,0 +1,16 @@
+/** A hook that start-up must set was used before it was. */
+export class NotWiredError extends Error {
+  constructor(readonly hook: string) {
+    super(`${hook} is not wired`);
+    this.name = 'NotWiredError';
+  }
+}
+
+export function notWired(hook: string): never {
+  throw new NotWiredError(hook);
+}
+
+/** The stand-in of a required hook until start-up sets it: every call throws. */
+export function unwired<F extends (...args: never[]) => unknown>(hook: string): F {
+  return (() => notWired(hook)) as unknown as F;
+}
