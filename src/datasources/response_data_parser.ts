@@ -2,13 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { ApiResponse } from './remote/api_response';
 import type { RecentEventEntity } from './local/database/recent_event_entity';
 import type { ValueNotifier } from '../toolkit/value_notifier';
-import {
-  asJsonObject,
-  isJsonObject,
-  readInt,
-  readObject,
-  type JsonObject,
-} from './models/json_reader';
+import { asJsonObject, readInt, readObject } from './models/json_reader';
 import { UserDetailRespModel, type UserData } from './models/user_detail_resp_model';
 import { DavoActivityModel, DavoActivityRespModel } from './models/davo_activity_model';
 import type { NotificationEntity } from './models/notification_entity';
@@ -23,6 +17,8 @@ import { PreferenceKeys } from './local/preferences/preference_keys';
 import { TokenRepository } from '../domain/repository/token_repository';
 import { EventRepository } from './local/database/event_repository';
 import { eventFolderName } from './local/event_folder';
+import { isJsonObject, type JsonObject } from '../toolkit/json';
+import { errorText } from '../toolkit/error_text';
 
 /** What the OAuth client hands over after a sign-in. */
 export interface LoginCredentials {
@@ -134,7 +130,7 @@ export class ResponseDataParser {
       }
       return userId !== '';
     } catch (error) {
-      s.showSnackBar(error instanceof Error ? error.message : String(error));
+      s.showSnackBar(errorText(error));
       return false;
     }
   }

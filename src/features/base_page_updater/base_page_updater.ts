@@ -5,8 +5,8 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
 import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { DateTimeUtils } from '../../utils/date_time_utils';
-
-const BASE_PAGE_PATH = '/api/pages/base-page';
+import { isJsonObject } from '../../toolkit/json';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export interface BasePageUpdaterServices {
   /** The app-wide page repository while the root navigator is shown, else null. */
@@ -26,10 +26,6 @@ const defaultServices: BasePageUpdaterServices = {
   },
   storedTimestamp: () => PreferenceHelper.getPreferenceInt(),
 };
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Tells the app when the server's base page is newer than the one taken over last. */
 export class BasePageUpdater {

@@ -23,12 +23,13 @@ import {
   type BasePageState,
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
-import { isJsonMap } from '../modules/base/base_page_content';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
 import { LazyWelcomeScreen } from './lazy_screens';
 import './landing_page.css';
+import { isJsonObject } from '../../toolkit/json';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'default';
 
@@ -54,14 +55,12 @@ export const LandingPageHooks = {
   permission: browserPermission,
 };
 
-const BASE_PAGE_PATH = '/api/pages/base-page';
-
 /** The base page's content node, at "data" → "attributes" → "content". */
 function contentOf(state: BasePageSuccessState): Record<string, unknown> | null {
   const data = state.response['data'];
-  const attributes = isJsonMap(data) ? data['attributes'] : undefined;
-  const content = isJsonMap(attributes) ? attributes['content'] : undefined;
-  return isJsonMap(content) ? content : null;
+  const attributes = isJsonObject(data) ? data['attributes'] : undefined;
+  const content = isJsonObject(attributes) ? attributes['content'] : undefined;
+  return isJsonObject(content) ? content : null;
 }
 
 /**

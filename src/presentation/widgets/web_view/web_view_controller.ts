@@ -24,6 +24,7 @@ import {
 import type { WebViewParams } from './web_view_params';
 import { decideUrl } from './web_view_url_rules';
 import { WebViewTabs } from './web_view_tabs';
+import { errorText } from '../../../toolkit/error_text';
 
 /** The origin of the current event server: the only one whose pages may use the handlers. */
 export function currentEventOrigin(): string | null {
@@ -65,7 +66,7 @@ function webUrl(text: unknown): URL | undefined {
 }
 
 function log(message: string, error: unknown): void {
-  ConsoleLogger.log(message, error instanceof Error ? error.message : String(error));
+  ConsoleLogger.log(message, errorText(error));
 }
 
 /**

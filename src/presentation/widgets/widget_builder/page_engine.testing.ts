@@ -20,7 +20,6 @@ export function usePageEngineAgainst(baseUrl: string): {
   PreferenceHelper.resetInstance();
   NetworkUtils.probe = { isOnline: async () => online.value };
   StorageController.instance = new StorageController(files);
-  for (const key of Object.keys(AppSetup.dataNotifier.value))
-    delete AppSetup.dataNotifier.value[key];
+  AppSetup.dataNotifier.value = {};
   return { online, files };
 }

@@ -3,9 +3,9 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const PREFIX = '/__pages/';
 
@@ -66,7 +66,7 @@ function PagePreview({ address }: { address: PagePreviewAddress }) {
       style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       {parseUIWidgetFromApi(
-        rootBuildContext,
+        rootNodeContext,
         `api/pages/${encodeURIComponent(address.slug)}`,
         address.dataSource,
       )}
@@ -86,7 +86,7 @@ export function pagePreviewRoot(location: Location = window.location): (() => Re
     // After start-up, which restores the last event: the preview's event wins.
     void AppSetup.repositoryConfig.useBaseUrl(address.baseUrl);
     AppSetup.eventCodeNotifier.value = address.eventCode;
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     return (
       <Navigator
         navigatorKey={NavigationService.navigatorKey}

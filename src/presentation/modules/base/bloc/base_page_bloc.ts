@@ -17,8 +17,10 @@ import {
   InitUserDetailsSuccessState,
   type BasePageState,
 } from './base_page_state';
+import { isJsonObject } from '../../../../toolkit/json';
+import { errorText } from '../../../../toolkit/error_text';
+import { BASE_PAGE_PATH } from '../../../../core/config/page_paths';
 
-export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
 
 /** The chat service client as the base page needs it; the chat feature fills it in. */
@@ -48,10 +50,6 @@ export const defaultBasePageServices: BasePageServices = {
 
 interface PageRepository {
   getApi(path: string): Promise<ApiResult>;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Loads the participant's details and then the base page of the app shell. */
@@ -137,7 +135,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     try {
       if (!client.isInitialized) await client.init(appId);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       this.services.showSnackBar(`Unable to connect to chat server.\n ${text}`);
     }
   }
