@@ -67,8 +67,8 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await tab(page, 'Home').click();
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-  // The offline reload needs the app precached: wait for the service worker to be active.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The reload below is served by the service worker: wait until it controls the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   await context.setOffline(true);
   await tab(page, 'Speakers').click();
