@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/routing/navigation_service';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import type { ChatUser } from '../../../platform/chat_client';
 import type { BuildContext } from '../../../toolkit/build_context';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 import { textStyleToCss, type TextStyle } from '../../../toolkit/layout/text_style';
 import { useChangeNotifier, useValue } from '../../../toolkit/use_listenable';
 import { AppUtils } from '../../../utils/app_utils';
@@ -25,7 +26,7 @@ import { getDateHeader } from './chat_date_header';
 import { useChatClient } from './use_chat_client';
 import './chat_widgets.css';
 
-export type ChatSettings = Record<string, unknown>;
+export type ChatSettings = JsonObject;
 
 const icon = (name: string, url: string): IconData => ({ set: 'material', name, url });
 export const ChatIcons = {
@@ -41,10 +42,7 @@ const teal = new Color(0xff009688);
 const searchFill = new Color(0xffededed);
 
 const isEmpty = (map: ChatSettings | null | undefined) => !map || Object.keys(map).length === 0;
-const objectOf = (value: unknown): ChatSettings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ChatSettings)
-    : {};
+const objectOf = (value: unknown): ChatSettings => (isJsonObject(value) ? value : {});
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 const weightOf = (map: ChatSettings, key: string) =>
