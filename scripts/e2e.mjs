@@ -24,7 +24,9 @@ if (!existsSync(chromium)) {
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 // Browser-test builds expose a few read-only inspection hooks (VITE_E2E_HOOKS).
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
-const { child, port } = await startDemoServer({ staticDir: outDir });
+// The tests' sign-ins go to a data folder of their own, never to the demo's.
+const dataDir = mkdtempSync(join(tmpdir(), 'velmor-data-'));
+const { child, port } = await startDemoServer({ staticDir: outDir, env: { DEMO_DATA_DIR: dataDir } });
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
@@ -34,5 +36,6 @@ try {
 } finally {
   child.kill('SIGTERM');
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(code);

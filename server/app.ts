@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
+import { useDataDir } from './data_dir';
 import { FaultSwitches } from './faults';
 import { foreignWebPages } from './routes/web_pages';
 
@@ -15,6 +16,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Folder of route plugins; every `*.ts` in it is loaded. */
   routesDir?: string;
+  /** Where the signing key and the stores outlive a restart; in memory without one. */
+  dataDir?: string;
 }
 
 /** One request as the server saw it (test inspection). */
@@ -86,6 +89,7 @@ async function loadRoutePlugins(dir: string): Promise<FastifyPluginAsync[]> {
 }
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
+  useDataDir(options.dataDir);
   const events = loadEvents(options.fixturesDir);
   const codes = new WeakMap<IncomingMessage, string>();
   const app = Fastify({

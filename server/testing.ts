@@ -24,9 +24,13 @@ export interface RunningDemoServer {
 
 /** Starts the demo event server on a free loopback port, for tests in Node. */
 export async function startDemoServer(
-  options: { fixturesDir?: string } = {},
+  options: { fixturesDir?: string; dataDir?: string } = {},
 ): Promise<RunningDemoServer> {
-  const app = await buildServer({ fixturesDir: options.fixturesDir ?? join(here, 'fixtures') });
+  // Without a data folder of the test's own, sign-ins live in memory only.
+  const app = await buildServer({
+    fixturesDir: options.fixturesDir ?? join(here, 'fixtures'),
+    dataDir: options.dataDir,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('demo server has no address');
