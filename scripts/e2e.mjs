@@ -1,7 +1,7 @@
 // Browser tests: build the app, start the demo stack on a free port, run Playwright against it.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { buildApp, run, startDemoServer } from './demo_stack.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -26,7 +26,8 @@ const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
 // The tests' sign-ins go to a data folder of their own, never to the demo's.
 const dataDir = mkdtempSync(join(tmpdir(), 'velmor-data-'));
-const { child, port } = await startDemoServer({ staticDir: outDir, env: { DEMO_DATA_DIR: dataDir } });
+const { child, port } = await startDemoServer({ staticDir: outDir, env: { DEMO_DATA_DIR: dataDir, DEMO_EXTRA_FIXTURES: resolve('e2e/fixtures') },
+});
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];

@@ -1,12 +1,51 @@
+import { createServer } from 'node:net';
 import { buildApp, startDemoServer } from './demo_stack.mjs';
 
-await buildApp();
-const { child, port } = await startDemoServer({ port: Number(process.env.PORT ?? 8787) });
+const port = Number(process.env.PORT ?? 8787);
+
+/** Whether the port is free on loopback, checked before the build so a taken port fails fast. */
+function portIsFree(value) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ host: '127.0.0.1', port: value }, () => probe.close(() => resolve(true)));
+  });
+}
+
+if (port !== 0 && !(await portIsFree(port))) {
+  console.error(`Port ${port} is already in use: stop what uses it or choose another with PORT=<port>.`);
+  process.exit(2);
+}
+
+console.log('Building the app…');
+try {
+  await buildApp('dist', {}, { quiet: true });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+console.log('Starting the demo event server…');
+let server;
+try {
+  server = await startDemoServer({ port, env: { QUIET: '1' } });
+} catch (error) {
+  // The server has said why on its own output.
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const { child } = server;
+const app = `http://localhost:${server.port}/`;
 console.log(`
-  App:          http://localhost:${port}/
-  Event code:   demo
-  Sign-in:      demo@example.com / demo1234
-  Stop with Ctrl+C.
+  Sample events (sign in as demo@example.com / demo1234):
+
+    code    short link                      event
+    demo    https://links.localhost/demo    Northwind Spring Summit 2025, two days
+    demo2   https://links.localhost/demo2   Harbour Lights Supper Club, one evening
+
+  Open the app on a phone-sized window and enter a code or a short link.
+  Sign-ins are kept in .demo-data/ (delete it to start afresh). Stop with Ctrl+C.
+
+  App:  ${app}
 `);
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);

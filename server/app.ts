@@ -12,6 +12,8 @@ import { foreignWebPages } from './routes/web_pages';
 
 export interface DemoServerOptions {
   fixturesDir: string;
+  /** Further event folders, such as the browser tests' own pages; their events join the others. */
+  extraFixturesDirs?: string[];
   /** Built app to serve on the bare host (localhost / 127.0.0.1). */
   staticDir?: string;
   /** Folder of route plugins; every `*.ts` in it is loaded. */
@@ -90,7 +92,7 @@ async function loadRoutePlugins(dir: string): Promise<FastifyPluginAsync[]> {
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
   useDataDir(options.dataDir);
-  const events = loadEvents(options.fixturesDir);
+  const events = loadEvents(options.fixturesDir, ...(options.extraFixturesDirs ?? []));
   const codes = new WeakMap<IncomingMessage, string>();
   const app = Fastify({
     logger: false,
@@ -156,8 +158,9 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
     });
   });
 
-  // Sample web pages on a third origin (neither the app's nor an event's), for the web view.
-  await app.register(foreignWebPages, { dir: join(options.fixturesDir, 'demo', 'web') });
+  // Web pages on a third origin (neither the app's nor an event's), for the web view's tests.
+  const foreign = events.get('lab') ?? events.get('demo');
+  if (foreign) await app.register(foreignWebPages, { dir: join(foreign.dir, 'web') });
 
   // Event routes: each module of routes/ is one plugin; requests without a known event get 404.
   const plugins = await loadRoutePlugins(options.routesDir ?? join(here, 'routes'));

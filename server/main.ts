@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { buildServer } from './app';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -8,6 +8,7 @@ const port = Number(process.env.PORT ?? 8787);
 const app = await buildServer({
   fixturesDir: process.env.FIXTURES_DIR ?? join(here, 'fixtures'),
   staticDir: process.env.STATIC_DIR,
+  extraFixturesDirs: (process.env.DEMO_EXTRA_FIXTURES ?? '').split(delimiter).filter(Boolean),
   // Git ignores this folder; it holds the signing key and the sign-ins between restarts.
   dataDir: process.env.DEMO_DATA_DIR || join(here, '..', '.demo-data'),
 });

@@ -146,7 +146,7 @@ describe('event actions', () => {
 
   it('an InkWell acts on the first record', async () => {
     await downloadsPage();
-    fireEvent.click(screen.getByText('Open the first document'));
+    fireEvent.click(screen.getByText('Open the programme'));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toBe('programme.pdf');
   });
@@ -157,7 +157,7 @@ describe('event actions', () => {
     await screen.findByText('Venue map');
     fireEvent.click(screen.getAllByRole('button', { name: 'download' })[2]);
     await waitFor(() => expect(opener.opened).toHaveLength(1));
-    expect(opener.opened[0].name).toBe('venue-map.pdf');
+    expect(opener.opened[0].name).toBe('venue-map.png');
   });
 
   it.each<[string, Record<string, unknown>, number]>([
