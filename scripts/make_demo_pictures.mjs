@@ -28,7 +28,16 @@ async function draw(file, width, height, body, { type = 'jpeg' } = {}) {
 }
 
 // Avatars: initials on a soft gradient.
-const palette = ['#CB0001', '#0B6E4F', '#1F4E79', '#7B2CBF', '#D97706', '#0E7490', '#9D174D', '#4D7C0F'];
+const palette = [
+  '#CB0001',
+  '#0B6E4F',
+  '#1F4E79',
+  '#7B2CBF',
+  '#D97706',
+  '#0E7490',
+  '#9D174D',
+  '#4D7C0F',
+];
 function avatar(initials, index) {
   const colour = palette[index % palette.length];
   return `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center;
@@ -38,7 +47,12 @@ function avatar(initials, index) {
 const people = JSON.parse(readFileSync(join(FIXTURES, 'demo/data/people.json'), 'utf8'));
 for (const [index, person] of people.entries()) {
   const { name, surname } = person.attributes;
-  await draw(join(FIXTURES, `demo/images/avatar-${person.id}.jpg`), 96, 96, avatar(`${name[0]}${surname[0]}`, index));
+  await draw(
+    join(FIXTURES, `demo/images/avatar-${person.id}.jpg`),
+    96,
+    96,
+    avatar(`${name[0]}${surname[0]}`, index),
+  );
 }
 await draw(join(FIXTURES, 'demo/images/avatar-4711.jpg'), 96, 96, avatar('DD', 5));
 await draw(join(FIXTURES, 'demo2/images/avatar-4711.jpg'), 96, 96, avatar('DD', 2));
@@ -78,21 +92,46 @@ const scenes = {
     <div class="abs" style="left:28%;top:210px;width:14px;height:40px;background:#6b4f3a"></div>
     ${heads(9, '#334155', 300, 32)}`,
   'gallery-coffee': `<div class="abs" style="inset:0;background:linear-gradient(135deg,#6b4226,#3e2516)"></div>
-    ${[[90, 120, '#fff'], [260, 170, '#f5e6d3'], [430, 110, '#fff']].map(([x, y, c]) => `
+    ${[
+      [90, 120, '#fff'],
+      [260, 170, '#f5e6d3'],
+      [430, 110, '#fff'],
+    ]
+      .map(
+        ([x, y, c]) => `
       <div class="abs" style="left:${x}px;top:${y}px;width:130px;height:130px;border-radius:50%;background:${c};box-shadow:0 8px 20px #0006"></div>
       <div class="abs" style="left:${x + 20}px;top:${y + 20}px;width:90px;height:90px;border-radius:50%;background:radial-gradient(#c8a27a,#7b4a2a)"></div>
-      <div class="abs" style="left:${x + 50}px;top:${y + 45}px;width:30px;height:30px;border-radius:50%;background:#f3e3cf99"></div>`).join('')}
+      <div class="abs" style="left:${x + 50}px;top:${y + 45}px;width:30px;height:30px;border-radius:50%;background:#f3e3cf99"></div>`,
+      )
+      .join('')}
     <div class="abs" style="left:60px;top:330px;width:120px;height:40px;border-radius:20px;background:#e8b86d"></div>`,
   'gallery-river': `<div class="abs" style="inset:0;background:linear-gradient(#ff9a5a,#ffcf7a 40%,#4a6fa5 41%,#1e3a5f)"></div>
     <div class="abs" style="left:62%;top:80px;width:90px;height:90px;border-radius:50%;background:#fff4c2;box-shadow:0 0 60px #fff4c2"></div>
-    ${[[20, 70], [80, 110], [130, 60], [190, 95], [250, 130]].map(([x, h]) => `<div class="abs" style="left:${x}px;top:${196 - h}px;width:50px;height:${h}px;background:#3b2f4a"></div>`).join('')}
+    ${[
+      [20, 70],
+      [80, 110],
+      [130, 60],
+      [190, 95],
+      [250, 130],
+    ]
+      .map(
+        ([x, h]) =>
+          `<div class="abs" style="left:${x}px;top:${196 - h}px;width:50px;height:${h}px;background:#3b2f4a"></div>`,
+      )
+      .join('')}
     <div class="abs" style="left:35%;top:235px;width:260px;height:44px;background:#fff;border-radius:0 0 60px 60px"></div>
     <div class="abs" style="left:42%;top:205px;width:140px;height:32px;background:#CB0001;border-radius:4px"></div>
     ${Array.from({ length: 8 }, (_, i) => `<div class="abs" style="left:${44 + i * 2.4}%;top:215px;width:10px;height:10px;border-radius:50%;background:#ffe9a8"></div>`).join('')}`,
   'gallery-dinner': `<div class="abs" style="inset:0;background:radial-gradient(circle at 50% 30%,#4a2c2a,#140b0b)"></div>
     <div class="abs" style="left:5%;right:5%;top:250px;height:90px;background:#f5f1ea;border-radius:50%"></div>
-    ${[150, 320, 490].map((x) => `<div class="abs" style="left:${x}px;top:180px;width:12px;height:80px;background:#f8f3e6"></div>
-      <div class="abs" style="left:${x - 4}px;top:160px;width:20px;height:28px;border-radius:50% 50% 40% 40%;background:radial-gradient(#fff7c2,#ffb347);box-shadow:0 0 40px #ffb347"></div>`).join('')}
+    ${[150, 320, 490]
+      .map(
+        (
+          x,
+        ) => `<div class="abs" style="left:${x}px;top:180px;width:12px;height:80px;background:#f8f3e6"></div>
+      <div class="abs" style="left:${x - 4}px;top:160px;width:20px;height:28px;border-radius:50% 50% 40% 40%;background:radial-gradient(#fff7c2,#ffb347);box-shadow:0 0 40px #ffb347"></div>`,
+      )
+      .join('')}
     ${[90, 240, 400, 540].map((x) => `<div class="abs" style="left:${x}px;top:270px;width:44px;height:44px;border-radius:50%;background:#fff;border:4px solid #d4c5a9"></div>`).join('')}`,
 };
 for (const [name, body] of Object.entries(scenes)) {
@@ -123,6 +162,9 @@ await draw(join(FIXTURES, 'demo2/images/harbour-lights.jpg'), 640, 360, scenes['
 
 // The programme as a one-page PDF.
 await page.setContent(readFileSync('scripts/demo_programme.html', 'utf8'));
-writeFileSync(join(FIXTURES, 'demo/files/programme.pdf'), await page.pdf({ format: 'A4', printBackground: true }));
+writeFileSync(
+  join(FIXTURES, 'demo/files/programme.pdf'),
+  await page.pdf({ format: 'A4', printBackground: true }),
+);
 
 await browser.close();

@@ -13,7 +13,9 @@ function portIsFree(value) {
 }
 
 if (port !== 0 && !(await portIsFree(port))) {
-  console.error(`Port ${port} is already in use: stop what uses it or choose another with PORT=<port>.`);
+  console.error(
+    `Port ${port} is already in use: stop what uses it or choose another with PORT=<port>.`,
+  );
   process.exit(2);
 }
 

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
-import { useDataDir } from './data_dir';
+import { openDataDir } from './data_dir';
 import { FaultSwitches } from './faults';
 import { foreignWebPages } from './routes/web_pages';
 
@@ -91,7 +91,7 @@ async function loadRoutePlugins(dir: string): Promise<FastifyPluginAsync[]> {
 }
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
-  useDataDir(options.dataDir);
+  openDataDir(options.dataDir);
   const events = loadEvents(options.fixturesDir, ...(options.extraFixturesDirs ?? []));
   const codes = new WeakMap<IncomingMessage, string>();
   const app = Fastify({

@@ -9,7 +9,7 @@ let current: string | undefined;
 const resets = new Set<() => void>();
 
 /** Switches the data folder (created when missing); what was loaded from the old one is dropped. */
-export function useDataDir(dir: string | undefined): void {
+export function openDataDir(dir: string | undefined): void {
   if (dir) mkdirSync(dir, { recursive: true, mode: 0o700 });
   if (dir === current) return;
   current = dir;
