@@ -73,6 +73,12 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await tab(page, 'Home').click();
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
+  // The offline start needs the installed app: wait until its worker controls the page.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   await context.setOffline(true);
   await tab(page, 'Speakers').click();
   await expect(page.getByText('Speaker corner')).toBeVisible();

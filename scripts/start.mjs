@@ -41,10 +41,11 @@ console.log(`
   Sample events (sign in as demo@example.com / demo1234):
 
     code    short link                      event
-    demo    https://links.localhost/demo    Northwind Spring Summit 2025, two days
+    demo    https://links.localhost/demo    Spring Summit 2025, two days in Hamburg
     demo2   https://links.localhost/demo2   Harbour Lights Supper Club, one evening
 
-  Open the app on a phone-sized window and enter a code or a short link.
+  Open the app in a phone-sized window and enter a code or a short link;
+  switch events with a deep link: ${app}?event=demo2
   Sign-ins are kept in .demo-data/ (delete it to start afresh). Stop with Ctrl+C.
 
   App:  ${app}
