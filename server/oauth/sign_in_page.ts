@@ -25,7 +25,7 @@ export function signInPage({
 <title>Sign in · ${escapeHtml(title)}</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f6f6f6; }
-  main { max-width: 22rem; margin: 4rem auto; padding: 1.5rem; background: #fff; border-radius: 8px; }
+  main { box-sizing: border-box; width: min(22rem, calc(100% - 2rem)); margin: 4rem auto; padding: 1.5rem; background: #fff; border-radius: 8px; }
   h1 { font-size: 1.4rem; margin-top: 0; }
   label { display: block; margin: 0.8rem 0 0.3rem; }
   input { width: 100%; box-sizing: border-box; padding: 0.6rem; font-size: 1rem; }

@@ -4,13 +4,19 @@ import { eventOf, eventRootUrl, withEventRoot } from '../events';
 /** Page sizes of the sample lists: each spans several pages. */
 const LISTS: Record<string, number> = {
   people: 10,
-  downloads: 2,
+  downloads: 10,
   schedules: 5,
   gallery: 12,
   'speaker-highlights': 12,
 };
 
 type ListRecord = { type: string; id: string; attributes: Record<string, unknown> };
+
+/** A page size the request asks for with `?per_page=` (1 to 50), else the list's own. */
+function pageSize(value: unknown, fallback: number): number {
+  const size = Number(value);
+  return Number.isInteger(size) && size >= 1 && size <= 50 ? size : fallback;
+}
 
 function pageNumber(value: unknown): number {
   const page = Number(value ?? 1);
@@ -23,11 +29,12 @@ function pageNumber(value: unknown): number {
  * event's files.
  */
 const dataLists: FastifyPluginAsync = async (app) => {
-  for (const [name, perPage] of Object.entries(LISTS)) {
+  for (const [name, listPageSize] of Object.entries(LISTS)) {
     app.get<{ Querystring: Record<string, string> }>(`/api/${name}`, async (request, reply) => {
       const records = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
       if (!records) return reply.code(404).send({ message: 'List not found' });
       const root = eventRootUrl(request);
+      const perPage = pageSize(request.query.per_page, listPageSize);
       const lastPage = Math.max(1, Math.ceil(records.length / perPage));
       const page = Math.min(pageNumber(request.query.page), lastPage);
       const shown = records.slice((page - 1) * perPage, page * perPage);
