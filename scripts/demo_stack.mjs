@@ -34,11 +34,16 @@ export async function buildApp(outDir = 'dist', env = {}, { quiet = false } = {}
   }
 }
 
-export async function startDemoServer({ port = 0, env = {}, staticDir = 'dist' } = {}) {
-  const portFile = join(mkdtempSync(join(tmpdir(), 'velmor-')), 'port');
+/**
+ * Starts the demo server. Its sign-ins go to `dataDir`; without one, to a temporary folder, so
+ * only `npm start` uses the demo's own data folder.
+ */
+export async function startDemoServer({ port = 0, env = {}, staticDir = 'dist', dataDir } = {}) {
+  const scratch = mkdtempSync(join(tmpdir(), 'velmor-'));
+  const portFile = join(scratch, 'port');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: resolve(staticDir), ...env },
+    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: resolve(staticDir), DEMO_DATA_DIR: resolve(dataDir ?? join(scratch, 'data')), ...env },
   });
   const deadline = Date.now() + 30_000;
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8') === '') {

@@ -29,7 +29,11 @@ try {
 console.log('Starting the demo event server…');
 let server;
 try {
-  server = await startDemoServer({ port, env: { QUIET: '1' } });
+  server = await startDemoServer({
+    port,
+    dataDir: process.env.DEMO_DATA_DIR || '.demo-data',
+    env: { QUIET: '1' },
+  });
 } catch (error) {
   // The server has said why on its own output.
   console.error(error instanceof Error ? error.message : error);
