@@ -32,7 +32,7 @@ try {
   server = await startDemoServer({
     port,
     dataDir: process.env.DEMO_DATA_DIR || '.demo-data',
-    env: { QUIET: '1' },
+    env: { DEMO_QUIET: '1' },
   });
 } catch (error) {
   // The server has said why on its own output.

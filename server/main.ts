@@ -24,7 +24,7 @@ try {
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 if (process.env.PORT_FILE) writeFileSync(process.env.PORT_FILE, String(actualPort));
-if (!process.env.QUIET)
+if (!process.env.DEMO_QUIET)
   console.log(
     `demo event server on http://127.0.0.1:${actualPort}/ (events: http://<code>.localhost:${actualPort}/)`,
   );

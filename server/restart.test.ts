@@ -13,7 +13,7 @@ async function startProcess(dataDir: string): Promise<{ child: ChildProcess; bas
   const portFile = join(mkdtempSync(join(tmpdir(), 'demo-port-')), 'port');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, PORT: '0', PORT_FILE: portFile, DEMO_DATA_DIR: dataDir, QUIET: '1' },
+    env: { ...process.env, PORT: '0', PORT_FILE: portFile, DEMO_DATA_DIR: dataDir, DEMO_QUIET: '1' },
   });
   running.add(child);
   const exited = once(child, 'exit');
