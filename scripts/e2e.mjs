@@ -26,13 +26,17 @@ const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
 // The tests' sign-ins go to a data folder of their own, never to the demo's.
 const dataDir = mkdtempSync(join(tmpdir(), 'velmor-data-'));
-const { child, port } = await startDemoServer({ staticDir: outDir, env: { DEMO_DATA_DIR: dataDir, DEMO_EXTRA_FIXTURES: resolve('e2e/fixtures') },
+// One fixed start day for the demo's relative dates; the tests fix the page clock to it.
+const today = process.env.DEMO_TODAY || '2026-05-14';
+const { child, port } = await startDemoServer({
+  staticDir: outDir,
+  env: { DEMO_TODAY: today, DEMO_DATA_DIR: dataDir, DEMO_EXTRA_FIXTURES: resolve('e2e/fixtures') },
 });
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
   code = await run(process.execPath, pw, {
-    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port) },
+    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port), DEMO_TODAY: today },
   });
 } finally {
   child.kill('SIGTERM');

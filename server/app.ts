@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
 import { openDataDir } from './data_dir';
 import { FaultSwitches } from './faults';
+import { demoToday } from './demo_dates';
 import { foreignWebPages } from './routes/web_pages';
 
 export interface DemoServerOptions {
@@ -20,6 +21,8 @@ export interface DemoServerOptions {
   routesDir?: string;
   /** Where the signing key and the stores outlive a restart; in memory without one. */
   dataDir?: string;
+  /** Start day of the relative fixture dates ("yyyy-MM-dd"); `DEMO_TODAY` or today when absent. */
+  today?: string;
 }
 
 /** One request as the server saw it (test inspection). */
@@ -33,6 +36,8 @@ export interface DemoRequestRecord {
 
 export interface DemoControls {
   faults: FaultSwitches;
+  /** Start day of the relative fixture dates, "yyyy-MM-dd" (see demo_dates.ts). */
+  today: string;
   requests: DemoRequestRecord[];
 }
 
@@ -104,7 +109,11 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
       return url;
     },
   });
-  const controls: DemoControls = { faults: new FaultSwitches(), requests: [] };
+  const controls: DemoControls = {
+    faults: new FaultSwitches(),
+    today: demoToday(options.today),
+    requests: [],
+  };
   app.decorate('demo', controls);
   app.addHook('preClose', async () => controls.faults.release());
 
