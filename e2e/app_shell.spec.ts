@@ -75,12 +75,6 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   // The reload below is served by the service worker: wait until it controls the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-  // The offline start needs the installed app: wait until its worker controls the page.
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 20_000,
-    })
-    .toBe(true);
   await context.setOffline(true);
   await tab(page, 'Speakers').click();
   await expect(page.getByText('Speaker corner')).toBeVisible();
