@@ -299,8 +299,8 @@ test.describe('push messages with the app shell', () => {
       page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    // The shell's own refresh: the demo participant has one unread notification.
-    await expect.poll(badges).toEqual([1]);
+    // The shell's own refresh: the demo participant has four unread notifications.
+    await expect.poll(badges).toEqual([4]);
 
     await setVisibility(page, 'hidden');
     const asked = page.waitForRequest((request) =>
@@ -308,6 +308,6 @@ test.describe('push messages with the app shell', () => {
     );
     await setVisibility(page, 'visible');
     await asked;
-    await expect.poll(badges).toEqual([1, 1]);
+    await expect.poll(badges).toEqual([4, 4]);
   });
 });

@@ -9,6 +9,7 @@ import { SocialWallRepositoryImpl } from '../../domain/repository/social_wall_re
 import { TokenRepository } from '../../domain/repository/token_repository';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { NotificationCubit } from '../modules/notification/notification_cubit';
 import { EventController } from '../widgets/calendar/event_controller';
 import { AppRestart } from './app_restart';
 import { ThemeCubit } from './theme_cubit';
@@ -34,6 +35,10 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(ApiRepositoryImpl, () => AppRepositories.apiRepositoryImpl),
     ObjectList.entry(SocialWallRepositoryImpl, () => AppRepositories.socialWallRepositoryImpl),
     ObjectList.entry(NotificationRepositoryImpl, () => AppRepositories.notificationRepositoryImpl),
+    ObjectList.entry(
+      NotificationCubit,
+      () => new NotificationCubit(AppRepositories.notificationRepositoryImpl),
+    ),
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
