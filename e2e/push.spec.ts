@@ -258,7 +258,7 @@ test.describe('push messages with the app shell', () => {
     // Any data but a chat opens the notification page on the current tab, two seconds later.
     const tapped = Date.now();
     await tapNotification(context, 'Programme change');
-    await expect(page.getByText('News from the organisers')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Doors open at 8:30')).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
     await expect(page.getByRole('navigation')).toBeVisible();
     await page.goBack();

@@ -1,3 +1,4 @@
+import { NotificationPageParser } from '../../modules/notification/notification_page_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -98,7 +99,7 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('ActivityDetails'),
     new PlaceholderParser('ProgramViewPageParser'),
     new PlaceholderParser('ProgramDetails'),
-    new PlaceholderParser('NotificationPageParser'),
+    new NotificationPageParser(),
     new MarkDownParser(),
     new PlaceholderParser('DownloadPageParser'),
     new PlaceholderParser('SpeakerPageParser'),
