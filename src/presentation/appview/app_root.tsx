@@ -9,6 +9,7 @@ import { readProvided } from '../../toolkit/build_context';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { installAppShell } from '../modules/base/app_shell_setup';
+import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { LazyLoginView, LazyWebViewLoginScreen } from './lazy_screens';
 import { AppObjects, providerInstance } from './provider_instance';
 import { RootWidgetHooks } from './root_widget';
@@ -34,5 +35,5 @@ export function wireAppRoot(): () => ReactNode {
   AppRouterPages.webViewLogin = (args) => <LazyWebViewLoginScreen args={args} />;
   AppRouterPages.loginView = () => <LazyLoginView />;
   installAppShell();
-  return () => providerInstance();
+  return () => <ErrorBoundaryPage>{providerInstance()}</ErrorBoundaryPage>;
 }

@@ -13,6 +13,7 @@ import type { Color } from '../../style/color';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { NodeErrorBoundary } from '../widget_builder/node_error_boundary';
 import { rootBuildContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
 
@@ -90,11 +91,18 @@ function ListTile({
   );
 }
 
+/** Parsed while drawing, inside the header's own boundary: a bad header draws empty. */
+function HeaderNode({ node }: { node: unknown }) {
+  return DynamicWidgetBuilder.buildWidget(node, rootBuildContext) ?? <span />;
+}
+
 function BottomSheetHeader({ settings, close }: { settings: SettingsMap; close: () => void }) {
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
-      {DynamicWidgetBuilder.buildWidget(header, rootBuildContext) ?? <span />}
+      <NodeErrorBoundary resetKey={header}>
+        <HeaderNode node={header} />
+      </NodeErrorBoundary>
       <button type="button" className="bottom-sheet-menu__close" aria-label="Close" onClick={close}>
         <AppIcon icon={closeIcon} size={30} color={AppColors.black} />
       </button>
@@ -142,12 +150,21 @@ export function readMenuSettings(settings: SettingsMap): { isDense: boolean; pad
   };
 }
 
+/** A bad density or padding gives the defaults: the menu still opens. */
+function readMenuSettingsOrDefaults(settings: SettingsMap) {
+  try {
+    return readMenuSettings(settings);
+  } catch (error) {
+    console.warn('Menu settings ignored:', error);
+    return { isDense: false, padding: zeroInsets };
+  }
+}
+
 /** Shows the bottom-sheet menu on the root navigator; completes when it has closed. */
 export async function openBottomSheet(settings: SettingsMap): Promise<void> {
   const root = NavigationService.navigatorKey.currentState;
   if (!root || !root.mounted) return;
-  // A bad padding fails here, before anything is shown.
-  const { isDense, padding } = readMenuSettings(settings);
+  const { isDense, padding } = readMenuSettingsOrDefaults(settings);
   const labels = [...AppSetup.listOfBottomSheetLabel];
   await showModalBottomSheet(
     root.context,
