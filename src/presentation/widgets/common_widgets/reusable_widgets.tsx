@@ -510,6 +510,9 @@ function EmptyView({ fontSize, txt }: { fontSize: number; txt: string }) {
         justifyContent: 'center',
         width: '100%',
         height: '100%',
+        // Centred in the room it is given, also inside a column that aligns at the start.
+        alignSelf: 'stretch',
+        flex: '1 1 auto',
         padding: 8,
         boxSizing: 'border-box',
       }}

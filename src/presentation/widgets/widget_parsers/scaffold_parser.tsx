@@ -3,6 +3,7 @@ import { buildChildOrEmpty } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, mapProp, textProp } from '../widget_builder/node_props';
 import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 /**
  * A page frame. Its back guard is decided when the node is parsed: back closes the page only
@@ -24,6 +25,7 @@ export class ScaffoldParser implements WidgetParser {
       <BackGuard canPop={canPop}>
         <div
           data-node="Scaffold"
+          className="node-fill-cross"
           data-can-pop={canPop}
           style={{
             display: 'flex',
