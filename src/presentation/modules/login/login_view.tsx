@@ -11,6 +11,7 @@ import { useValue } from '../../../toolkit/use_listenable';
 import { AppUtils } from '../../../utils/app_utils';
 import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
+import { SubmitButton } from '../../widgets/common_widgets/submit_button';
 import {
   FocusNode,
   TextEditingController,
@@ -50,8 +51,9 @@ export function LoginView() {
   };
 
   const onLoginClick = async () => {
-    // Typed texts are used exactly as they stand, spaces included.
-    const code = eventCode.text;
+    // The user name and password are used exactly as they stand, spaces included; blanks
+    // around an event code are no part of it.
+    const code = eventCode.text.trim();
     const user = username.text;
     const secret = password.text;
     if (code === '' || user === '' || secret === '') {
@@ -110,15 +112,24 @@ export function LoginView() {
           <h1 className="login-view__title">{tr('Login')}</h1>
           {ReusableWidgets.buildTxtField(eventCode, codeFocus, tr('Event Code'), {
             fontSize: 14,
+            autoComplete: 'off',
+            plainText: true,
+            onSubmit: onLoginTap,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('copy.svg')),
           })}
           {ReusableWidgets.buildTxtField(username, userFocus, tr('Enter your username'), {
             fontSize: 14,
+            autoComplete: 'username',
+            plainText: true,
+            onSubmit: onLoginTap,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('user.svg')),
           })}
           {ReusableWidgets.buildTxtField(password, passwordFocus, tr('Enter your password'), {
             fontSize: 14,
             isPasswordField: !passwordVisible,
+            autoComplete: 'current-password',
+            plainText: true,
+            onSubmit: onLoginTap,
             suffixIcon: passwordVisible
               ? ReusableWidgets.buildTxtFieldSuffixPasswordField(
                   icon('pw-hide.svg'),
@@ -131,9 +142,13 @@ export function LoginView() {
                   13,
                 ),
           })}
-          <button type="button" className="login-view__login" onClick={onLoginTap}>
-            {tr('Login')}
-          </button>
+          <SubmitButton
+            className="login-view__login"
+            label={tr('Login')}
+            loading={loading}
+            onPress={onLoginTap}
+            loaderTestId="login-loader"
+          />
           <button
             type="button"
             className="entry-screen__text-button login-view__return"
@@ -142,11 +157,6 @@ export function LoginView() {
             {tr('Return to welcome screen')}
           </button>
         </div>
-        {loading ? (
-          <div className="entry-screen__loader" data-testid="login-loader">
-            {ReusableWidgets.buildLoader()}
-          </div>
-        ) : null}
       </div>
     </div>
   );

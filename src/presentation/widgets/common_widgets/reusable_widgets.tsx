@@ -3,6 +3,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -255,6 +256,12 @@ export interface TxtFieldOptions {
   onChangedFunc?: (text: string) => void;
   suffixIcon?: ReactNode;
   textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The browser's autofill hint ("username", "current-password", "off"). */
+  autoComplete?: string;
+  /** Codes, links and names: no spelling correction, no automatic capitals. */
+  plainText?: boolean;
+  /** Enter submits like the form's button. */
+  onSubmit?: () => void;
 }
 
 function useControllerText(controller: TextEditingController): string {
@@ -274,6 +281,9 @@ function TxtField({
   onChangedFunc,
   suffixIcon,
   textCapitalization = 'none',
+  autoComplete,
+  plainText = false,
+  onSubmit,
 }: TxtFieldOptions & {
   controller: TextEditingController;
   focusNode: FocusNode | null;
@@ -297,10 +307,17 @@ function TxtField({
     caretColor: FIELD_TEXT.css,
     padding: '12px 12px',
   };
+  const submitOnEnter = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey || !onSubmit || (maxLines > 1 && !isPasswordField)) return;
+    e.preventDefault();
+    onSubmit();
+  };
   const common = {
     value: text,
     placeholder: hint,
-    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoCapitalize: plainText || textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoComplete: autoComplete ?? (isPasswordField ? 'current-password' : undefined),
+    onKeyDown: submitOnEnter,
     ref: (el: HTMLElement | null) => {
       focusNode?.attach(el);
     },
@@ -320,7 +337,6 @@ function TxtField({
         <input
           {...common}
           type="password"
-          autoComplete="current-password"
           spellCheck={false}
           onChange={(e) => change(e.target.value)}
         />
@@ -329,8 +345,8 @@ function TxtField({
         <textarea
           {...common}
           rows={maxLines}
-          autoCorrect="on"
-          spellCheck
+          autoCorrect={plainText ? 'off' : 'on'}
+          spellCheck={!plainText}
           onChange={(e) => {
             const lines = e.target.value.split('\n');
             change(lines.length > maxLines ? lines.slice(0, maxLines).join('\n') : e.target.value);
