@@ -118,6 +118,7 @@ describe('wipes', () => {
     PreferenceKeys.lastLoggedEventBaseUrl,
     PreferenceKeys.lastLoggedEventCode,
     PreferenceKeys.appLocaleCode,
+    PreferenceKeys.translationLocale,
   ];
 
   async function fillStore(): Promise<void> {

@@ -8,7 +8,8 @@ export class StorageWipes {
 
   /**
    * After a logout: everything goes except the last event's URL and code and the app
-   * language. The in-memory cookies go with the stored ones.
+   * language (both records of it, so the next start speaks the language the flag shows).
+   * The in-memory cookies go with the stored ones.
    */
   static async clearCache(): Promise<void> {
     const baseUrl = await PreferenceHelper.getPreferenceString(
@@ -16,11 +17,16 @@ export class StorageWipes {
     );
     const code = await PreferenceHelper.getPreferenceString(PreferenceKeys.lastLoggedEventCode);
     const locale = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode);
+    const translation = await PreferenceHelper.getPreferenceString(
+      PreferenceKeys.translationLocale,
+    );
     await PreferenceHelper.clearPreference();
     AppSetup.cookieMap.clear();
     if (baseUrl)
       await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
     if (locale) await PreferenceHelper.setPreferenceString(PreferenceKeys.appLocaleCode, locale);
+    if (translation)
+      await PreferenceHelper.setPreferenceString(PreferenceKeys.translationLocale, translation);
     if (code) await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, code);
     PreferenceHelper.resetAllVariables();
   }
