@@ -202,16 +202,18 @@ for (const [name, gridDelegate, direction, expected] of layouts) {
     near(first.width, want.w);
     near(first.height, want.h);
     // The second tile sits beside the first, across the scroll direction.
-    if (direction === 'vertical') (near(next.x, want.w), near(next.y, 0));
-    else (near(next.x, 0), near(next.y, want.h));
+    const beside = direction === 'vertical' ? { x: want.w, y: 0 } : { x: 0, y: want.h };
+    near(next.x, beside.x);
+    near(next.y, beside.y);
     if (want.across < 20) {
       const wrapped = await rectWithin(
         page,
         `[data-grid-item="${want.across}"]`,
         '[data-scroll-area]',
       );
-      if (direction === 'vertical') (near(wrapped.y, want.h), near(wrapped.x, 0));
-      else (near(wrapped.x, want.w), near(wrapped.y, 0));
+      const after = direction === 'vertical' ? { x: 0, y: want.h } : { x: want.w, y: 0 };
+      near(wrapped.x, after.x);
+      near(wrapped.y, after.y);
     }
   });
 }

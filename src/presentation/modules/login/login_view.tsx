@@ -11,7 +11,7 @@ import { useValue } from '../../../toolkit/use_listenable';
 import { AppUtils } from '../../../utils/app_utils';
 import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
-import { SubmitButton } from '../../widgets/common_widgets/submit_button';
+import { SubmitButton, submitOnEnter } from '../../widgets/common_widgets/submit_button';
 import {
   FocusNode,
   TextEditingController,
@@ -105,6 +105,7 @@ export function LoginView() {
       data-testid="login-view"
       style={{ fontFamily }}
       onPointerDown={(e) => blurOnOutsideTap(e.target)}
+      onKeyDown={(e) => submitOnEnter(e, onLoginTap)}
     >
       <EntryScreenBar onRecentEvents={() => void openRecentEvents()} />
       <div className="entry-screen__body">
@@ -114,14 +115,12 @@ export function LoginView() {
             fontSize: 14,
             autoComplete: 'off',
             plainText: true,
-            onSubmit: onLoginTap,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('copy.svg')),
           })}
           {ReusableWidgets.buildTxtField(username, userFocus, tr('Enter your username'), {
             fontSize: 14,
             autoComplete: 'username',
             plainText: true,
-            onSubmit: onLoginTap,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('user.svg')),
           })}
           {ReusableWidgets.buildTxtField(password, passwordFocus, tr('Enter your password'), {
@@ -129,7 +128,6 @@ export function LoginView() {
             isPasswordField: !passwordVisible,
             autoComplete: 'current-password',
             plainText: true,
-            onSubmit: onLoginTap,
             suffixIcon: passwordVisible
               ? ReusableWidgets.buildTxtFieldSuffixPasswordField(
                   icon('pw-hide.svg'),

@@ -11,7 +11,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
-import { SubmitButton } from '../../widgets/common_widgets/submit_button';
+import { SubmitButton, submitOnEnter } from '../../widgets/common_widgets/submit_button';
 import {
   FocusNode,
   TextEditingController,
@@ -142,6 +142,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
           setEditing('code');
       }}
       onBlur={() => setEditing(null)}
+      onKeyDown={(e) => submitOnEnter(e, onContinue)}
     >
       <EntryScreenBar
         className="welcome-screen__bar"
@@ -166,7 +167,6 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
               onChangedFunc: onCodeChanged,
               autoComplete: 'off',
               plainText: true,
-              onSubmit: onContinue,
               suffixIcon: ReusableWidgets.buildTxtFieldSuffix(copyIcon),
             })}
           </div>
@@ -180,7 +180,6 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
               onChangedFunc: onLinkChanged,
               autoComplete: 'off',
               plainText: true,
-              onSubmit: onContinue,
               suffixIcon: ReusableWidgets.buildTxtFieldSuffix(linkIcon),
             })}
           </div>

@@ -3,7 +3,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -260,8 +259,6 @@ export interface TxtFieldOptions {
   autoComplete?: string;
   /** Codes, links and names: no spelling correction, no automatic capitals. */
   plainText?: boolean;
-  /** Enter submits like the form's button. */
-  onSubmit?: () => void;
 }
 
 function useControllerText(controller: TextEditingController): string {
@@ -283,7 +280,6 @@ function TxtField({
   textCapitalization = 'none',
   autoComplete,
   plainText = false,
-  onSubmit,
 }: TxtFieldOptions & {
   controller: TextEditingController;
   focusNode: FocusNode | null;
@@ -307,17 +303,11 @@ function TxtField({
     caretColor: FIELD_TEXT.css,
     padding: '12px 12px',
   };
-  const submitOnEnter = (e: KeyboardEvent<HTMLElement>) => {
-    if (e.key !== 'Enter' || e.shiftKey || !onSubmit || (maxLines > 1 && !isPasswordField)) return;
-    e.preventDefault();
-    onSubmit();
-  };
   const common = {
     value: text,
     placeholder: hint,
     autoCapitalize: plainText || textCapitalization === 'none' ? 'off' : textCapitalization,
     autoComplete: autoComplete ?? (isPasswordField ? 'current-password' : undefined),
-    onKeyDown: submitOnEnter,
     ref: (el: HTMLElement | null) => {
       focusNode?.attach(el);
     },

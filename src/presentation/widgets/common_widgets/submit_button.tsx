@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
 import './submit_button.css';
 
@@ -29,4 +30,14 @@ export function SubmitButton({ className, label, loading, onPress, loaderTestId 
       ) : null}
     </button>
   );
+}
+
+/** Enter in a one-line field of a form sends it, as the form's button does. */
+export function submitOnEnter(event: KeyboardEvent<HTMLElement>, submit: () => void): void {
+  const field = event.target;
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  if (field instanceof HTMLTextAreaElement && field.rows > 1) return;
+  event.preventDefault();
+  submit();
 }
