@@ -7,6 +7,17 @@ import { rectWithin, showTestPage } from './support/test_pages';
 test.use({ viewport: { width: 390, height: 800 } });
 test.afterEach(async ({ request }, testInfo) => clearFaults(request, faultScope(testInfo)));
 
+// A layout that draws with console errors is no pass.
+let consoleErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+});
+test.afterEach(() => expect(consoleErrors).toEqual([]));
+
 const text = (data: string) => ({ type: 'Text', data });
 const card = (data: string) => ({ type: 'Card', color: '#FF0000', child: text(data) });
 const column = (...children: unknown[]) => ({ type: 'Column', children });
@@ -34,14 +45,12 @@ const boxes: [string, unknown, string, string, { width: number; height: number }
   [
     'a Scaffold without body fills the width',
     column({
-      type: 'SizedBox',
-      width: 390.0,
-      height: 100.0,
-      child: { type: 'Scaffold', bgColor: '#00FF00' },
+      type: 'Expanded',
+      child: column({ type: 'Scaffold', bgColor: '#00FF00' }),
     }),
-    '[data-node="SizedBox"]',
+    '[data-node="Expanded"]',
     '[data-node="Scaffold"]',
-    { width: 390, height: 100 },
+    { width: 390, height: 800 },
   ],
 ];
 
