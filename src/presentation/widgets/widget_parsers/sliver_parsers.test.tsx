@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
-import { collapsedBar } from './sliver_app_bar_extent';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
+import { collapsedBar } from './sliver_app_bar_extent';
 
 beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
 
