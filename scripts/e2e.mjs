@@ -22,7 +22,7 @@ if (!existsSync(chromium)) {
 
 // A build of its own, so that parallel runs never share an output folder.
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
-// Browser-test builds expose a few read-only inspection hooks (VITE_E2E_HOOKS).
+// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS).
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
 const { child, port } = await startDemoServer({ staticDir: outDir });
 let code = 1;

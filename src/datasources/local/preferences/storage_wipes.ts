@@ -12,22 +12,17 @@ export class StorageWipes {
    * The in-memory cookies go with the stored ones.
    */
   static async clearCache(): Promise<void> {
-    const baseUrl = await PreferenceHelper.getPreferenceString(
+    // The last event stays as it is: only the current event's owner writes it.
+    const kept = new Set<string>();
+    for (const key of [
       PreferenceKeys.lastLoggedEventBaseUrl,
-    );
-    const code = await PreferenceHelper.getPreferenceString(PreferenceKeys.lastLoggedEventCode);
-    const locale = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode);
-    const translation = await PreferenceHelper.getPreferenceString(
+      PreferenceKeys.lastLoggedEventCode,
+      PreferenceKeys.appLocaleCode,
       PreferenceKeys.translationLocale,
-    );
-    await PreferenceHelper.clearPreference();
+    ])
+      if (await PreferenceHelper.getPreferenceString(key)) kept.add(key);
+    await PreferenceHelper.clearPreferenceExcept(kept);
     AppSetup.cookieMap.clear();
-    if (baseUrl)
-      await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
-    if (locale) await PreferenceHelper.setPreferenceString(PreferenceKeys.appLocaleCode, locale);
-    if (translation)
-      await PreferenceHelper.setPreferenceString(PreferenceKeys.translationLocale, translation);
-    if (code) await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, code);
     PreferenceHelper.resetAllVariables();
   }
 

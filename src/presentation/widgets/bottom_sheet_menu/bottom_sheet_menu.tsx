@@ -14,10 +14,9 @@ import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { NodeErrorBoundary } from '../widget_builder/node_error_boundary';
-import { rootBuildContext } from '../widget_builder/widget_parser';
+import { rootNodeContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
-
-type SettingsMap = Record<string, unknown>;
+import { type JsonObject } from '../../../toolkit/json';
 
 const closeIcon: IconData = { set: 'material', name: 'close', url: closeUrl };
 
@@ -93,10 +92,10 @@ function ListTile({
 
 /** Parsed while drawing, inside the header's own boundary: a bad header draws empty. */
 function HeaderNode({ node }: { node: unknown }) {
-  return DynamicWidgetBuilder.buildWidget(node, rootBuildContext) ?? <span />;
+  return DynamicWidgetBuilder.buildWidget(node, rootNodeContext) ?? <span />;
 }
 
-function BottomSheetHeader({ settings, close }: { settings: SettingsMap; close: () => void }) {
+function BottomSheetHeader({ settings, close }: { settings: JsonObject; close: () => void }) {
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
@@ -141,7 +140,7 @@ function BottomSheetList({
 }
 
 /** The menu sheet's settings from the bottom navigation bar's description. */
-export function readMenuSettings(settings: SettingsMap): { isDense: boolean; padding: EdgeInsets } {
+export function readMenuSettings(settings: JsonObject): { isDense: boolean; padding: EdgeInsets } {
   const dense = settings['is_menu_list_dense'];
   const padding = settings['menu_list_content_padding'];
   return {
@@ -151,7 +150,7 @@ export function readMenuSettings(settings: SettingsMap): { isDense: boolean; pad
 }
 
 /** A bad density or padding gives the defaults: the menu still opens. */
-function readMenuSettingsOrDefaults(settings: SettingsMap) {
+function readMenuSettingsOrDefaults(settings: JsonObject) {
   try {
     return readMenuSettings(settings);
   } catch (error) {
@@ -161,7 +160,7 @@ function readMenuSettingsOrDefaults(settings: SettingsMap) {
 }
 
 /** Shows the bottom-sheet menu on the root navigator; completes when it has closed. */
-export async function openBottomSheet(settings: SettingsMap): Promise<void> {
+export async function openBottomSheet(settings: JsonObject): Promise<void> {
   const root = NavigationService.navigatorKey.currentState;
   if (!root || !root.mounted) return;
   const { isDense, padding } = readMenuSettingsOrDefaults(settings);
@@ -180,5 +179,5 @@ export async function openBottomSheet(settings: SettingsMap): Promise<void> {
 
 /** A menu entry's page without a data source: the page engine's page of the path. */
 export function buildWebViewScaffold(_context: ScreenContext, path: string): ReactNode {
-  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, '');
+  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, '');
 }

@@ -1,12 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 import { collapsedBar } from './sliver_app_bar_extent';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 
 const data = AppSetup.dataNotifier.value;
 afterEach(() => {
