@@ -1,4 +1,5 @@
 import { NotificationPageParser } from '../../modules/notification/notification_page_parser';
+import { NotificationWidgetParser } from '../../modules/notification/notification_widget_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -53,7 +54,7 @@ export function defaultParsers(): WidgetParser[] {
     new SafeAreaParser(),
     new BottomNavigationBarParser(),
     new ScaffoldParser(),
-    new PlaceholderParser('NotificationWidgetParser'),
+    new NotificationWidgetParser(),
     new AppBarParser(),
     new SvgImageParser(),
     new IconParser(),
