@@ -299,8 +299,9 @@ test.describe('push messages with the app shell', () => {
       page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    // The shell's own refresh: the demo participant has four unread notifications.
-    await expect.poll(badges).toEqual([4]);
+    // The shell's own refresh and the home page's bell: the demo participant has four unread
+    // notifications.
+    await expect.poll(badges).toEqual([4, 4]);
 
     await setVisibility(page, 'hidden');
     const asked = page.waitForRequest((request) =>
@@ -308,6 +309,6 @@ test.describe('push messages with the app shell', () => {
     );
     await setVisibility(page, 'visible');
     await asked;
-    await expect.poll(badges).toEqual([4, 4]);
+    await expect.poll(badges).toEqual([4, 4, 4]);
   });
 });

@@ -82,6 +82,18 @@ describe('NotificationCubit paging', () => {
     expect(cubit.page).toBe(3);
   });
 
+  it('drops the answer of a load that a reset overtook', async () => {
+    await cubit.fetchNotifications();
+    const stale = cubit.loadMoreNotifications();
+    // The screen's reset while page 2 is on its way, then the fresh first page.
+    cubit.page = 1;
+    cubit.items = [];
+    const fresh = cubit.fetchNotifications();
+    await Promise.all([stale, fresh]);
+    expect(cubit.state.dataList.map((n) => n.id)).toEqual(['22', '21', '20', '19', '18']);
+    expect(cubit.page).toBe(2);
+  });
+
   it.each([
     ['no meta', {}],
     ['texts for page numbers', { meta: { current_page: '1', last_page: '3' } }],
@@ -115,6 +127,14 @@ describe('NotificationCubit changes', () => {
     expect([request?.method, request?.url]).toEqual([method, url]);
     expect(statuses).toEqual(['loading', 'success']);
     expect(signals).toBe(1);
+  });
+
+  it('is no longer loading when the signal goes out, so a reload it starts stays the last word', async () => {
+    const seen: string[] = [];
+    const stop = listenForBroadcast(REFRESH_POSTS, () => seen.push(cubit.state.status));
+    await cubit.markNotificationAsRead();
+    stop();
+    expect(seen).toEqual([ApiStatus.success]);
   });
 
   it('sends an empty object with a mark and the change is seen by the next load', async () => {

@@ -29,13 +29,18 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Loads the page held in `page` and appends it. */
   async fetchNotifications(): Promise<void> {
     this.emit(this.state.copyWith(ApiStatus.loading));
+    // A screen's reset hands the holder a new, empty list: an answer to a load started
+    // before it would put stale rows into the fresh list, so it is dropped.
+    const target = this.items;
     try {
       const userId = await PreferenceHelper.getPreferenceString(PreferenceKeys.userId);
       const result = await this.repository.fetchAllNotifications(
         `${NOTIFICATIONS_PATH}?filter[user_id]=${encodeURIComponent(userId)}&page=${this.page}`,
       );
+      if (target !== this.items) return;
       if (result instanceof ApiResponse && result.isSuccess) {
         const loaded = await ResponseDataParser.instance.parseNotificationData(result);
+        if (target !== this.items) return;
         this.items.push(...loaded);
         this.hasMore = this._checkPagination(result);
         // A copy: the next page grows `items`, and an earlier state must not change with it.
@@ -84,8 +89,10 @@ export class NotificationCubit extends Cubit<NotificationState> {
       return;
     }
     if (result instanceof ApiResponse && result.isSuccess) {
-      sendBroadcast(REFRESH_POSTS);
+      // Success first: the signal makes the screens reload at once, and their load's
+      // loading state must not be overwritten by this success.
       this.emit(this.state.copyWith(ApiStatus.success));
+      sendBroadcast(REFRESH_POSTS);
     } else {
       this.emit(this.state.copyWith(ApiStatus.failed, { errMsg: result.message }));
     }

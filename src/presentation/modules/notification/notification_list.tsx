@@ -114,12 +114,12 @@ function SwipeToDelete({
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
         onClickCapture={(e) => {
-          if (swallowClick.current || open) {
-            swallowClick.current = false;
-            e.preventDefault();
-            e.stopPropagation();
-            if (open) setOpen(false);
-          }
+          // The click that ends a swipe is not a tap; a tap on an open row closes it.
+          if (!swallowClick.current && !open) return;
+          e.preventDefault();
+          e.stopPropagation();
+          if (swallowClick.current) swallowClick.current = false;
+          else setOpen(false);
         }}
       >
         {children}
@@ -162,8 +162,10 @@ export function NotificationList({
         void cubit.loadMoreNotifications();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    // Rows that do not fill the screen leave nothing to scroll: the end is already in view.
+    onScroll();
     return () => element.removeEventListener('scroll', onScroll);
-  }, [cubit]);
+  }, [cubit, items, loading]);
 
   return (
     <SmartRefresher

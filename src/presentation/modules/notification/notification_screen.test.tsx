@@ -49,13 +49,18 @@ async function showScreen(config = {}) {
   return objects.cubit;
 }
 
-const twoRows = () =>
+const twoRows = (lastPage = 1, page = 1) =>
   ok({
     data: [
-      listRecord('2', 'Doors open', 'Registration opens at 8:30', '2026-05-14T12:05:00.000000Z'),
-      listRecord('1', 'Welcome', 'Glad you are here', '2026-05-07T16:00:00.000000Z', true),
+      listRecord(
+        `${page}2`,
+        'Doors open',
+        'Registration opens at 8:30',
+        '2026-05-14T12:05:00.000000Z',
+      ),
+      listRecord(`${page}1`, 'Welcome', 'Glad you are here', '2026-05-07T16:00:00.000000Z', true),
     ],
-    meta: { current_page: 1, last_page: 2 },
+    meta: { current_page: 1, last_page: lastPage },
   });
 
 describe('NotificationScreen', () => {
@@ -115,7 +120,6 @@ describe('NotificationScreen', () => {
   it('loads the first page again, and the count, on a "refresh_posts" from elsewhere', async () => {
     repository.list = async () => twoRows();
     const cubit = await showScreen();
-    expect(cubit.page).toBe(2);
     act(() => sendBroadcast(REFRESH_POSTS));
     await act(flush);
     expect(repository.calls.filter((c) => c.startsWith('GET'))).toEqual([
@@ -124,6 +128,19 @@ describe('NotificationScreen', () => {
     ]);
     expect(repository.counts).toBe(1);
     expect(cubit.state.dataList).toHaveLength(2);
+  });
+
+  it('loads the next page by itself while the rows leave the end of the list in view', async () => {
+    // Without layout (jsdom) the end of the list is always in view.
+    let pages = 0;
+    repository.list = async () => (++pages === 1 ? twoRows(2) : twoRows(1, 2));
+    const cubit = await showScreen();
+    await act(flush);
+    expect(repository.calls.filter((c) => c.startsWith('GET')).map((c) => c.slice(-6))).toEqual([
+      'page=1',
+      'page=2',
+    ]);
+    expect([cubit.hasMore, cubit.state.dataList.length]).toEqual([false, 4]);
   });
 
   it('asks before deleting a row, then deletes it by id', async () => {
@@ -135,7 +152,7 @@ describe('NotificationScreen', () => {
     expect(dialog.getByText('Delete Event')).toBeTruthy();
     fireEvent.click(dialog.getByRole('button', { name: 'Delete' }));
     await act(flush);
-    expect(repository.calls).toContain('DELETE /api/firebase-notifications/1');
+    expect(repository.calls).toContain('DELETE /api/firebase-notifications/11');
   });
 });
 

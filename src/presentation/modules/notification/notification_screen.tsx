@@ -51,6 +51,7 @@ function _updateAppBarTitle(config: JsonObject, translated: string): JsonObject 
 function _initFetch(cubit: NotificationCubit): void {
   cubit.page = 1;
   cubit.items = [];
+  cubit.hasMore = false;
   void cubit.fetchNotifications();
 }
 
