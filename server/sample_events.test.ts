@@ -40,10 +40,21 @@ function reachablePages(event: string): Map<string, unknown> {
     ...body.nav_pages.map((page) => slugOf(page.widget_url_path)),
     ...menu.map((item) => slugOf(item.url)),
   ].filter(Boolean);
-  return new Map([
+  const pages = new Map([
     ['base-page', base],
     ...slugs.map((slug): [string, unknown] => [slug, readPage(event, slug)]),
   ]);
+  // The notification bell opens the notification page from wherever it stands.
+  const hasBell = [...pages.values()].some((page) =>
+    [...values(page)].some(
+      (value) =>
+        typeof value === 'object' &&
+        value !== null &&
+        (value as { type?: unknown }).type === 'NotificationWidgetParser',
+    ),
+  );
+  if (hasBell) pages.set('notification-page', readPage(event, 'notification-page'));
+  return pages;
 }
 
 const events = readdirSync(FIXTURES).filter((name) => existsSync(join(FIXTURES, name, 'pages')));

@@ -146,7 +146,13 @@ describe('NotificationScreen', () => {
   it('asks before deleting a row, then deletes it by id', async () => {
     repository.list = async () => twoRows();
     await showScreen();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[1]);
+    // The keyboard reaches the action: focusing it slides the row open.
+    const actions = screen.getAllByRole('button', { name: 'Delete' });
+    act(() => actions[1].focus());
+    expect(document.querySelectorAll('.notification-swipe')[1].hasAttribute('data-open')).toBe(
+      true,
+    );
+    fireEvent.click(actions[1]);
     await act(flush);
     const dialog = within(screen.getByRole('alertdialog'));
     expect(dialog.getByText('Delete Event')).toBeTruthy();
