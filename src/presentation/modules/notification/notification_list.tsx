@@ -47,9 +47,15 @@ function SwipeToDelete({
   const row = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const [dragX, setDragX] = useState<number | null>(null);
-  const drag = useRef<{ id: number; x: number; y: number; base: number; swiping: boolean } | null>(
-    null,
-  );
+  const drag = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    base: number;
+    /** The latest offset; a render may not have caught up with the pointer yet. */
+    offset: number;
+    swiping: boolean;
+  } | null>(null);
   const swallowClick = useRef(false);
   const extent = () => (row.current?.clientWidth ?? 0) * ACTION_EXTENT;
 
@@ -60,6 +66,7 @@ function SwipeToDelete({
       x: e.clientX,
       y: e.clientY,
       base: open ? -extent() : 0,
+      offset: open ? -extent() : 0,
       swiping: false,
     };
   };
@@ -77,7 +84,8 @@ function SwipeToDelete({
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     e.stopPropagation();
-    setDragX(Math.min(0, Math.max(-extent(), d.base + dx)));
+    d.offset = Math.min(0, Math.max(-extent(), d.base + dx));
+    setDragX(d.offset);
   };
   const endDrag = (e: React.PointerEvent) => {
     const d = drag.current;
@@ -85,7 +93,7 @@ function SwipeToDelete({
     drag.current = null;
     if (!d.swiping) return;
     swallowClick.current = true;
-    setOpen((dragX ?? d.base) < -extent() / 2);
+    setOpen(d.offset < -extent() / 2);
     setDragX(null);
   };
 
