@@ -87,14 +87,15 @@ describe('SocialWallResponseParser', () => {
   });
 
   it('gives every list operation an empty list for an absent body or data', async () => {
-    for (const parse of [
-      parser.parsePostListResponse,
-      parser.parseCommentListResponse,
-      parser.parseLikedByResponse,
-      parser.parseTagPeopleListResponse,
-    ]) {
-      expect(await parse.call(parser, null)).toEqual([]);
-      expect(await parse.call(parser, { links: {}, meta: {} })).toEqual([]);
+    const operations: ((body: unknown) => Promise<unknown[]>)[] = [
+      (body) => parser.parsePostListResponse(body),
+      (body) => parser.parseCommentListResponse(body),
+      (body) => parser.parseLikedByResponse(body),
+      (body) => parser.parseTagPeopleListResponse(body),
+    ];
+    for (const parse of operations) {
+      expect(await parse(null)).toEqual([]);
+      expect(await parse({ links: {}, meta: {} })).toEqual([]);
     }
   });
 

@@ -8,6 +8,7 @@ import { SocialWallRepositoryImpl } from '../../domain/repository/social_wall_re
 import { TokenRepository } from '../../domain/repository/token_repository';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { SocialWallBloc } from '../modules/social_wall/bloc/social_wall_bloc';
 import { EventController } from '../widgets/calendar/event_controller';
 import { AppRestart } from './app_restart';
 import { ThemeCubit } from './theme_cubit';
@@ -32,6 +33,7 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(EventController, () => new EventController()),
     ObjectList.entry(ApiRepositoryImpl, () => AppSetup.apiRepositoryImpl),
     ObjectList.entry(SocialWallRepositoryImpl, () => AppSetup.socialWallRepositoryImpl),
+    ObjectList.entry(SocialWallBloc, () => new SocialWallBloc(AppSetup.socialWallRepositoryImpl)),
     ObjectList.entry(NotificationRepositoryImpl, () => AppSetup.notificationRepositoryImpl),
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
