@@ -82,11 +82,11 @@ function invalid(reply: FastifyReply, message: string) {
 /**
  * The social wall of an event: posts with pictures, comments, likes, mentions and the people
  * who may be tagged, in JSON:API form. The wall is seeded from `fixtures/<event>/social_wall/`
- * afresh for each `x-demo-scope`; uploads are kept per event under unguessable names.
+ * (dates relative to the demo's start day) afresh for each `x-demo-scope`; uploads are kept per event under unguessable names.
  */
 const socialWall: FastifyPluginAsync = async (app) => {
   await app.register(multipart);
-  const stores = new WallStores(Date.now());
+  const stores = new WallStores(app.demo.today);
   const peopleByEvent = new Map<string, WallPeople>();
   const uploads = new Map<string, { bytes: Buffer; type: string }>();
 

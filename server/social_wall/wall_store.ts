@@ -1,3 +1,4 @@
+import { resolveDemoDateText } from '../demo_dates';
 import type { DemoEvent } from '../events';
 
 /** A picture of a post: an address ("{{EVENT_ROOT}}" stands for the event's root), or an upload. */
@@ -38,13 +39,14 @@ export interface StoredMention {
 interface SeedPost {
   id: string;
   user_id: string;
-  minutes_ago: number;
+  /** A date token of the demo's days ("{{DAY-1 20:10}}"). */
+  created_at: string;
   title?: string;
   body?: string;
   images?: string[];
   mentions?: string[];
   likes?: string[];
-  comments?: { user_id: string; minutes_ago: number; body: string }[];
+  comments?: { user_id: string; created_at: string; body: string }[];
 }
 
 export interface WallSeed {
@@ -66,11 +68,12 @@ export class WallStore {
     return String(this.nextId++);
   }
 
-  /** A fresh wall from the event's seed; times are minutes before `startedAt`. */
-  static seeded(seed: WallSeed | undefined, startedAt: number): WallStore {
+  /** A fresh wall from the event's seed, its date tokens counted from the demo's start day. */
+  static seeded(seed: WallSeed | undefined, today: string): WallStore {
     const store = new WallStore();
+    const instant = (token: string) => Date.parse(resolveDemoDateText(token, today, 'utc'));
     for (const post of seed?.posts ?? []) {
-      const createdAt = startedAt - post.minutes_ago * MINUTE;
+      const createdAt = instant(post.created_at);
       store.posts.push({
         id: post.id,
         userId: post.user_id,
@@ -82,13 +85,13 @@ export class WallStore {
       for (const userId of post.mentions ?? []) {
         store.mentions.push({ id: store.newId(), postId: post.id, userId, createdAt });
       }
+      // Likes came in a couple of minutes apart after the post.
       (post.likes ?? []).forEach((userId, index) => {
-        const minutesAgo = Math.max(1, post.minutes_ago - 2 * (index + 1));
         store.likes.push({
           id: store.newId(),
           postId: post.id,
           userId,
-          createdAt: startedAt - minutesAgo * MINUTE,
+          createdAt: createdAt + 2 * (index + 1) * MINUTE,
         });
       });
       for (const comment of post.comments ?? []) {
@@ -98,7 +101,7 @@ export class WallStore {
           userId: comment.user_id,
           parentId: '',
           body: comment.body,
-          createdAt: startedAt - comment.minutes_ago * MINUTE,
+          createdAt: instant(comment.created_at),
         });
       }
     }
@@ -129,14 +132,15 @@ export class WallStore {
 export class WallStores {
   private readonly stores = new Map<string, WallStore>();
 
-  constructor(private readonly startedAt: number) {}
+  /** `today`: the demo's start day ("yyyy-MM-dd"). */
+  constructor(private readonly today: string) {}
 
   of(event: DemoEvent, scope: string | undefined): WallStore {
     const key = `${event.code}\u0000${scope ?? ''}`;
     let store = this.stores.get(key);
     if (!store) {
       const seed = event.readJson('social_wall/wall.json') as WallSeed | undefined;
-      this.stores.set(key, (store = WallStore.seeded(seed, this.startedAt)));
+      this.stores.set(key, (store = WallStore.seeded(seed, this.today)));
     }
     return store;
   }
