@@ -1,3 +1,4 @@
+import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -93,7 +94,7 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('EventDetails'),
     new PlaceholderParser('HotelPageParser'),
     new PlaceholderParser('FlightPageParser'),
-    new PlaceholderParser('SocialWallPageParser'),
+    new SocialWallPageParser(),
     new PlaceholderParser('ActivityViewPageParser'),
     new PlaceholderParser('ActivityDetails'),
     new PlaceholderParser('ProgramViewPageParser'),

@@ -30,6 +30,7 @@ const keys = [
   'src',
   'markdown',
   'itemExtent',
+  'config',
 ];
 
 /** Nodes of real keywords whose properties are random JSON or further nodes. */
