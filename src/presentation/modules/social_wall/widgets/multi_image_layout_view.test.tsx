@@ -62,6 +62,17 @@ describe('MultiImageLayoutView', () => {
     expect(dots.findIndex((dot) => dot.getAttribute('data-selected') === 'true')).toBe(3);
   });
 
+  it('opens the first of two equal pictures from either tile', async () => {
+    const same = 'https://event.example/same.jpg';
+    const { container } = show([same, same]);
+    act(() => {
+      fireEvent.click(container.querySelectorAll('[data-post-picture]')[1]);
+    });
+    await waitFor(() => expect(document.querySelector('[data-photo-pager]')).not.toBeNull());
+    const dots = [...document.querySelectorAll('.photo-pager__dot')];
+    expect(dots.map((dot) => dot.getAttribute('data-selected'))).toEqual(['true', 'false']);
+  });
+
   it('shows the broken-picture drawing for a picture that fails, the others unaffected', () => {
     const { container } = show(urls(3));
     const images = container.querySelectorAll('[data-post-picture] img');
