@@ -185,6 +185,33 @@ describe('PostWidget', () => {
     expect(container.querySelector('[data-mentions-button]') !== null).toBe(shown);
   });
 
+  it('takes the like state of a new record of the same post', () => {
+    const card = (post: PostData, isLiked: boolean) => (
+      <TestApp
+        list={wallObjects(repository)}
+        home={
+          <PostWidget
+            post={post}
+            isFromDetail={false}
+            isLiked={isLiked}
+            likeId={isLiked ? '5' : ''}
+            authorImageUrl=""
+            onCommentTap={() => {}}
+            userProfileUrl=""
+            userId="4711"
+            isTagUserFeatureAvailable
+            iconColor={AppColors.appPrimaryRed}
+            labelColor={AppColors.appPrimaryRed}
+          />
+        }
+      />
+    );
+    const { container, rerender } = render(card(samplePost({ likes_count: 2 }), false));
+    rerender(card(samplePost({ likes_count: 3 }), true));
+    expect(labels(container)[0]).toBe('3 Likes');
+    expect(heart(container)).toBe('user_profile/heart_filled.svg');
+  });
+
   it('opens the comments on a fresh state holder after a sheet was dismissed', async () => {
     // The first holder advances to page 2; a fresh one asks page 1 again.
     const page = (body: string) =>

@@ -156,6 +156,16 @@ export function PostWidget(props: PostWidgetProps) {
     likeId: props.likeId,
     count: post.attributes?.likesCount ?? 0,
   });
+  // A redrawn list hands a new record of the post: its like state starts from that record.
+  const [likeOf, setLikeOf] = useState(post);
+  if (likeOf !== post) {
+    setLikeOf(post);
+    setLike({
+      isLiked: props.isLiked,
+      likeId: props.likeId,
+      count: post.attributes?.likesCount ?? 0,
+    });
+  }
   const attributes = post.attributes;
   const postId = post.id ?? '';
 
