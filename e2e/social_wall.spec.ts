@@ -16,12 +16,9 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   await context.setExtraHTTPHeaders({ 'x-demo-scope': faultScope(testInfo) });
   await fixDemoClock(page, '09:00');
   await signIn(page);
-  // The bar may be drawn before its handlers are ready: open the menu until it shows.
-  const menuItem = page.getByRole('menu').getByRole('button', { name: 'Social Wall' });
-  await expect(async () => {
-    await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect(menuItem).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
+  // The menu's label is a translation key: German once the event's texts have arrived.
+  const menuItem = page.getByRole('menu').getByRole('button', { name: 'Pinnwand' });
   await menuItem.click();
   await expect(page.getByText('Pinnwand')).toBeVisible();
   await expect(card(page, 'Keynote hall filling up')).toContainText('10m');
