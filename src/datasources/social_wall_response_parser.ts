@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject } from './models/json_reader';
+import { asJsonObject } from './models/json_reader';
+import { type JsonObject } from '../toolkit/json';
 import type { UserData } from './models/user_detail_resp_model';
 import type { CommentData, LikeData, PostData } from './models/social_wall_resources';
 import {

@@ -1,4 +1,4 @@
-import { StreamController } from '../../app_setup/stream_controller';
+import { StreamController } from '../../toolkit/stream_controller';
 
 /** The signal by which screens that show the same server lists keep each other current. */
 export const REFRESH_POSTS = 'refresh_posts';

@@ -4,9 +4,9 @@ import {
   readModelList,
   readString,
   readStringList,
-  type JsonObject,
   type ModelInit,
 } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 import { UserData } from './user_detail_resp_model';
 
 // The wall's JSON:API resources. Posts embed likes and likes embed their post, so the

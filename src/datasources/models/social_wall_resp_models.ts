@@ -1,4 +1,5 @@
-import { readModel, readModelList, type JsonObject, type ModelInit } from './json_reader';
+import { readModel, readModelList, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 import { Links, Meta } from './meta_model';
 import { CommentData, LikeData, PostData } from './social_wall_resources';
 import { UserData } from './user_detail_resp_model';

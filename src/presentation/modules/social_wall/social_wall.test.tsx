@@ -4,7 +4,7 @@ import { sendBroadcast, REFRESH_POSTS } from '../../../core/broadcast/app_broadc
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { ErrorMessage } from '../../../datasources/remote/api_response';
-import { FakeNetworkProbe } from '../../../platform/network_probe';
+import { FakeNetworkProbe } from '../../../platform/network_probe_fake';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { TestApp } from '../../widgets/common_widgets/test_harness';

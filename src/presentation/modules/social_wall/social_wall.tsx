@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { listenForBroadcast, REFRESH_POSTS } from '../../../core/broadcast/app_broadcast';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
-import { isJsonObject, type JsonObject } from '../../../datasources/models/json_reader';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 import type { PostData } from '../../../datasources/models/social_wall_resources';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import { SocialWallRepositoryImpl } from '../../../domain/repository/social_wall_repository_impl';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../datasources/models/json_reader';
+import { isJsonObject } from '../../../toolkit/json';
 import { lazyScreen } from '../../widgets/common_widgets/lazy_screen';
 import type { JsonMap, WidgetParser } from '../../widgets/widget_builder/widget_parser';
 

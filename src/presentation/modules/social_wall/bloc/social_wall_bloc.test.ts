@@ -9,14 +9,14 @@ import type {
   HeaderMap,
   HttpAnswer,
 } from '../../../../core/network/api_client';
-import { createNetworkStack, type NetworkStack } from '../../../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../../../core/network/network.testing';
 import { RepositoryConfig } from '../../../../core/network/repository_config';
 import { LikeData, PostData } from '../../../../datasources/models/social_wall_resources';
 import type { ApiResult } from '../../../../datasources/remote/api_response';
 import { BaseRemoteDataSource } from '../../../../datasources/remote/base_remote_data_source';
 import { SocialWallRepositoryImpl } from '../../../../domain/repository/social_wall_repository_impl';
 import type { StoredFile } from '../../../../platform/file_store';
-import { FakeNetworkProbe } from '../../../../platform/network_probe';
+import { FakeNetworkProbe } from '../../../../platform/network_probe_fake';
 import { withDemoServer } from '../../../../test/demo_server';
 import { NetworkUtils } from '../../../../utils/network_utils';
 import { SocialWallBloc } from './social_wall_bloc';

@@ -1,26 +1,24 @@
+import { FixedTexts } from '../../../../core/config/fixed_texts';
 import { REFRESH_POSTS, sendBroadcast } from '../../../../core/broadcast/app_broadcast';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import {
   asJsonObject,
-  isJsonObject,
   readInt,
   readObject,
   readString,
 } from '../../../../datasources/models/json_reader';
+import { isJsonObject } from '../../../../toolkit/json';
 import type {
   CommentData,
   LikeData,
   PostData,
 } from '../../../../datasources/models/social_wall_resources';
 import type { UserData } from '../../../../datasources/models/user_detail_resp_model';
-import {
-  ApiResponse,
-  SOMETHING_WENT_WRONG,
-  type ApiResult,
-} from '../../../../datasources/remote/api_response';
+import { ApiResponse, type ApiResult } from '../../../../datasources/remote/api_response';
 import { SocialWallResponseParser } from '../../../../datasources/social_wall_response_parser';
 import type { SocialWallRepository } from '../../../../domain/repository/social_wall_repository_impl';
 import { fileName } from '../../../../platform/file_store';
+import { errorText } from '../../../../toolkit/error_text';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { AppUtils } from '../../../../utils/app_utils';
 import {
@@ -96,10 +94,6 @@ interface ListRead<T> {
 export interface SocialWallBlocOptions {
   /** Where the floating messages go; the app's snack bar by default. */
   showSnackBar?: (text: string) => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Ids come from server data: encoded so that one cannot change the path it goes into. */
@@ -290,7 +284,7 @@ export class SocialWallBloc extends Bloc<SocialWallEvent, SocialWallState> {
         // A refused read is a failure, not an empty list.
         emit(read.failure(result.message));
       } else if (read.requireData && (result.data === undefined || result.data === null)) {
-        emit(read.failure(this.translate(SOMETHING_WENT_WRONG)));
+        emit(read.failure(this.translate(FixedTexts.somethingWentWrong)));
       } else {
         const parsed = await read.parse(result.data);
         emit(read.apply(parsed, result.data));
@@ -319,7 +313,7 @@ export class SocialWallBloc extends Bloc<SocialWallEvent, SocialWallState> {
         failure = result.message;
       } else {
         const name = isJsonObject(result.data) ? readString(result.data, 'image_name') : undefined;
-        if (name === undefined) failure = this.translate(SOMETHING_WENT_WRONG);
+        if (name === undefined) failure = this.translate(FixedTexts.somethingWentWrong);
         else this.uploadedImageNames.push(name);
       }
     } catch (error) {
@@ -354,13 +348,13 @@ export class SocialWallBloc extends Bloc<SocialWallEvent, SocialWallState> {
       if (!(result instanceof ApiResponse)) {
         fail(result.message, true);
       } else if (result.data === undefined || result.data === null) {
-        fail(this.translate(SOMETHING_WENT_WRONG), false);
+        fail(this.translate(FixedTexts.somethingWentWrong), false);
       } else {
         const post = readObject(asJsonObject(result.data, 'answer'), 'data');
         if (!post) throw new Error('The answer holds no post');
         const id = readString(post, 'id');
         if (id === undefined) {
-          fail(this.translate(SOMETHING_WENT_WRONG), false);
+          fail(this.translate(FixedTexts.somethingWentWrong), false);
         } else {
           this.isLoading = false;
           emit(new CreatedPostSuccessState(id));

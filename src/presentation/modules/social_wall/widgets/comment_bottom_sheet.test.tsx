@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appBroadcast } from '../../../../core/broadcast/app_broadcast';
-import { FakeNetworkProbe } from '../../../../platform/network_probe';
+import { FakeNetworkProbe } from '../../../../platform/network_probe_fake';
 import { NetworkUtils } from '../../../../utils/network_utils';
 import { AppColors } from '../../../style/app_colors';
 import { TestApp } from '../../../widgets/common_widgets/test_harness';

@@ -1,8 +1,9 @@
+import { FixedTexts } from '../../../../core/config/fixed_texts';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import type { CommentData } from '../../../../datasources/models/social_wall_resources';
-import { SOMETHING_WENT_WRONG } from '../../../../datasources/remote/api_response';
+import {} from '../../../../datasources/remote/api_response';
 import { useBlocState, useValue } from '../../../../toolkit/use_listenable';
 import { AppUtils } from '../../../../utils/app_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
@@ -69,7 +70,7 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
     ) {
       reloadComments(bloc, postId);
     } else if (state instanceof AddCommentFailedState) {
-      AppUtils.showSnackBar(t(SOMETHING_WENT_WRONG));
+      AppUtils.showSnackBar(t(FixedTexts.somethingWentWrong));
     }
   }, [state, bloc, postId, t]);
 

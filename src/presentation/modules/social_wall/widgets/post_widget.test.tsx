@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appBroadcast, REFRESH_POSTS } from '../../../../core/broadcast/app_broadcast';
 import { PreferenceHelper } from '../../../../datasources/local/preferences/preference_helper';
 import type { PostData } from '../../../../datasources/models/social_wall_resources';
-import { FakeNetworkProbe } from '../../../../platform/network_probe';
+import { FakeNetworkProbe } from '../../../../platform/network_probe_fake';
 import { InMemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { NetworkUtils } from '../../../../utils/network_utils';
 import { AppColors } from '../../../style/app_colors';

@@ -1,10 +1,12 @@
 import personUrl from '@material-design-icons/svg/filled/person.svg?url';
 import { useRef, useState } from 'react';
+import { errorText } from '../../../../toolkit/error_text';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import { REFRESH_POSTS, sendBroadcast } from '../../../../core/broadcast/app_broadcast';
 import { PreferenceHelper } from '../../../../datasources/local/preferences/preference_helper';
-import { isJsonObject, readObject, readString } from '../../../../datasources/models/json_reader';
+import { readObject, readString } from '../../../../datasources/models/json_reader';
+import { isJsonObject } from '../../../../toolkit/json';
 import type { PostData } from '../../../../datasources/models/social_wall_resources';
 import { ApiResponse } from '../../../../datasources/remote/api_response';
 import { SocialWallRepositoryImpl } from '../../../../domain/repository/social_wall_repository_impl';
@@ -68,10 +70,6 @@ function likeIdOf(body: unknown): string {
   const id = data && readString(data, 'id');
   if (id === undefined) throw new Error('The answer holds no like');
   return id;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface CounterGroupProps {
