@@ -94,9 +94,17 @@ describe('PostWidget', () => {
 
   it.each<[string, Answer, boolean, string, number, string[]]>([
     [
-      'a like that succeeds',
+      'a like that succeeds on the detail screen',
       ok({ data: { id: '88' } }, 201),
       true,
+      'user_profile/heart_filled.svg',
+      3,
+      [],
+    ],
+    [
+      'a like that succeeds on the wall',
+      ok({ data: { id: '88' } }, 201),
+      false,
       'user_profile/heart_filled.svg',
       3,
       [],
@@ -127,7 +135,10 @@ describe('PostWidget', () => {
     ]);
     expect(heart(container)).toBe(asset);
     expect(post.attributes?.likesCount).toBe(count);
-    expect(signals).toEqual(asset.endsWith('filled.svg') ? [{ action: REFRESH_POSTS }] : []);
+    // Only the detail screen tells the other screens.
+    expect(signals).toEqual(
+      detail && asset.endsWith('filled.svg') ? [{ action: REFRESH_POSTS }] : [],
+    );
     if (shown.length) expect(await screen.findByText(shown[0])).toBeTruthy();
   });
 
