@@ -56,6 +56,18 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   await card(page, 'Keynote hall filling up').getByText('2 Kommentare').click();
   const sheet = page.locator('[data-comment-sheet]');
   await expect(sheet.getByText('Row 3 still has space, come over.')).toBeVisible();
+  // Dragged up by its header, the sheet grows to at most 0.88 of the screen.
+  const before = (await sheet.boundingBox())!;
+  const header = (await sheet.getByText('Kommentare').boundingBox())!;
+  await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(header.x + header.width / 2, 0, { steps: 5 });
+  await page.mouse.up();
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => (await sheet.boundingBox())!.height)
+    .toBeCloseTo(viewport.height * 0.88, 0);
+  expect(before.height).toBeLessThan(viewport.height * 0.88);
   const input = sheet.getByPlaceholder('Kommentar hinzufügen');
   await input.fill('See you at the coffee bar after the keynote!');
   await sheet.getByRole('button', { name: 'Beitrag' }).click();
@@ -76,9 +88,9 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   await expect(pager.locator('.photo-pager__dot')).toHaveCount(3);
   await expect(selected).toHaveCount(1);
   const selectedIndex = () =>
-    pager.locator('.photo-pager__dot').evaluateAll((dots) =>
-      dots.findIndex((dot) => dot.getAttribute('data-selected') === 'true'),
-    );
+    pager
+      .locator('.photo-pager__dot')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-selected') === 'true'));
   await expect.poll(selectedIndex).toBe(1);
   await pager.locator('.photo-pager__pages').evaluate((pages) => {
     pages.scrollTo({ left: pages.clientWidth * 2 });

@@ -22,6 +22,7 @@ import {
 } from '../bloc/social_wall_state';
 import { CommentRowView } from './comment_row_view';
 import { pageShown, reloadComments, requestNextComments } from './sheet_actions';
+import { useSheetDrag } from './sheet_drag';
 import './social_wall_sheets.css';
 
 export interface CommentBottomSheetProps {
@@ -37,6 +38,7 @@ export interface CommentBottomSheetProps {
 export function CommentBottomSheet(props: CommentBottomSheetProps) {
   const { socialWallBloc: bloc, postId, labelColor } = props;
   const { t } = useTranslation();
+  const drag = useSheetDrag();
   const fontFamily = useValue(AppSetup.globalFontFamily);
   const state = useBlocState(bloc);
   const [shownComments, setShownComments] = useState<CommentData[]>([]);
@@ -128,7 +130,7 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
   } else if (state instanceof UsersCommentListSuccessState && state.comments.length === 0) {
     content = (
       <>
-        {ReusableWidgets.bottomSheetHeaderView(t('Comments'))}
+        <div {...drag.handleProps}>{ReusableWidgets.bottomSheetHeaderView(t('Comments'))}</div>
         <div className="social-wall-sheet__center">
           {ReusableWidgets.buildEmptyView({ txt: t('No comments'), fontSize: 16 })}
         </div>
@@ -138,9 +140,11 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
   } else {
     content = (
       <>
-        {ReusableWidgets.bottomSheetHeaderView(
-          t(shownComments.length < 2 ? 'Comment' : 'Comments'),
-        )}
+        <div {...drag.handleProps}>
+          {ReusableWidgets.bottomSheetHeaderView(
+            t(shownComments.length < 2 ? 'Comment' : 'Comments'),
+          )}
+        </div>
         <div className="social-wall-sheet__list" onScroll={onScroll} data-comment-list>
           {shownComments.map((comment, index) => (
             <CommentRowView
@@ -161,9 +165,22 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
     );
   }
   return (
-    <div className="social-wall-sheet__body" data-comment-sheet>
+    <div
+      className="social-wall-sheet__body"
+      data-comment-sheet
+      data-wall-sheet
+      style={{ height: drag.height }}
+    >
       {ReusableWidgets.networkFutureBuilder(
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '88dvh' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: '1 1 auto',
+            minHeight: 0,
+            maxHeight: '88dvh',
+          }}
+        >
           {content}
         </div>,
       )}

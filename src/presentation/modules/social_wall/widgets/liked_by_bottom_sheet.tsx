@@ -11,11 +11,13 @@ import {
 } from '../bloc/social_wall_state';
 import { PersonRow } from './person_row';
 import { pageShown } from './sheet_actions';
+import { useSheetDrag } from './sheet_drag';
 import './social_wall_sheets.css';
 
 /** The people who like a post: the one page of likers the card asked for. */
 export function LikedByBottomSheet({ socialWallBloc: bloc }: { socialWallBloc: SocialWallBloc }) {
   const { t } = useTranslation();
+  const drag = useSheetDrag();
   const state = useBlocState(bloc);
   const [shownLikes, setShownLikes] = useState<LikeData[]>([]);
   const [seen, setSeen] = useState<SocialWallState | null>(null);
@@ -38,7 +40,7 @@ export function LikedByBottomSheet({ socialWallBloc: bloc }: { socialWallBloc: S
   } else if (state instanceof LikedByListSuccessState && state.likes.length === 0) {
     content = (
       <>
-        {ReusableWidgets.bottomSheetHeaderView(t('Liked By'))}
+        <div {...drag.handleProps}>{ReusableWidgets.bottomSheetHeaderView(t('Liked By'))}</div>
         <div className="social-wall-sheet__center">
           {ReusableWidgets.buildEmptyView({ txt: t('No records found'), fontSize: 16 })}
         </div>
@@ -47,7 +49,7 @@ export function LikedByBottomSheet({ socialWallBloc: bloc }: { socialWallBloc: S
   } else {
     content = (
       <>
-        {ReusableWidgets.bottomSheetHeaderView(t('Liked By'))}
+        <div {...drag.handleProps}>{ReusableWidgets.bottomSheetHeaderView(t('Liked By'))}</div>
         <div className="social-wall-sheet__list" data-liker-list>
           {shownLikes.map((like, index) => (
             <PersonRow key={like.id ?? index} user={like.attributes?.user} padding={10} />
@@ -58,9 +60,22 @@ export function LikedByBottomSheet({ socialWallBloc: bloc }: { socialWallBloc: S
     );
   }
   return (
-    <div className="social-wall-sheet__body social-wall-sheet__body--rounded" data-liked-by-sheet>
+    <div
+      className="social-wall-sheet__body social-wall-sheet__body--rounded"
+      data-liked-by-sheet
+      data-wall-sheet
+      style={{ height: drag.height }}
+    >
       {ReusableWidgets.networkFutureBuilder(
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '88dvh' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: '1 1 auto',
+            minHeight: 0,
+            maxHeight: '88dvh',
+          }}
+        >
           {content}
         </div>,
       )}
