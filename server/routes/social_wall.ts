@@ -4,18 +4,15 @@ import { extname } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { eventOf, eventRootUrl, type DemoEvent } from '../events';
 import { requestUserId } from '../oauth/event_oauth';
+import { includes, paged, sorted, WallJson, type Query } from '../social_wall/wall_json';
 import { WallPeople, type JsonObject } from '../social_wall/wall_people';
 import {
   WallStores,
-  type PostImage,
   type StoredComment,
-  type StoredLike,
   type StoredMention,
   type StoredPost,
   type WallSeed,
 } from '../social_wall/wall_store';
-
-type Query = Record<string, string | undefined>;
 
 const PER_PAGE = { posts: 8, comments: 10, likes: 10, users: 10 };
 const IMAGE_TYPES: Record<string, string> = {
@@ -28,27 +25,6 @@ const IMAGE_TYPES: Record<string, string> = {
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const MAX_FIELD_LENGTH = 10_000;
 const UPLOAD_NAME = /^[0-9a-f-]{36}\.(png|jpg|jpeg|gif|webp)$/;
-
-const iso = (time: number) => new Date(time).toISOString();
-
-function pageNumber(value: unknown): number {
-  const page = Number(value ?? 1);
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-}
-
-function includes(query: Query): Set<string> {
-  const asked = new Set((query.include ?? '').split(',').filter(Boolean));
-  // A nested relation brings its parent along.
-  for (const name of [...asked]) if (name.includes('.')) asked.add(name.split('.')[0]);
-  return asked;
-}
-
-function sorted<T extends { createdAt: number }>(list: T[], sort: string | undefined): T[] {
-  const newestFirst = sort === '-created_at';
-  return [...list].sort((a, b) =>
-    newestFirst ? b.createdAt - a.createdAt : a.createdAt - b.createdAt,
-  );
-}
 
 async function participant(request: FastifyRequest, reply: FastifyReply) {
   const userId = await requestUserId(request);
@@ -82,7 +58,8 @@ function invalid(reply: FastifyReply, message: string) {
 /**
  * The social wall of an event: posts with pictures, comments, likes, mentions and the people
  * who may be tagged, in JSON:API form. The wall is seeded from `fixtures/<event>/social_wall/`
- * (dates relative to the demo's start day) afresh for each `x-demo-scope`; uploads are kept per event under unguessable names.
+ * (dates relative to the demo's start day) afresh for each `x-demo-scope`; uploads are kept
+ * per event under unguessable names.
  */
 const socialWall: FastifyPluginAsync = async (app) => {
   await app.register(multipart);
@@ -108,139 +85,11 @@ const socialWall: FastifyPluginAsync = async (app) => {
   function context(request: FastifyRequest) {
     const event = eventOf(request);
     const scope = request.headers['x-demo-scope'];
-    return {
-      event,
-      store: stores.of(event, typeof scope === 'string' ? scope : undefined),
-      people: people(event),
-      root: eventRootUrl(request),
-    };
-  }
-  type Context = ReturnType<typeof context>;
-
-  function imageUrl(ctx: Context, image: PostImage): string {
-    return 'url' in image
-      ? image.url.replaceAll('{{EVENT_ROOT}}', ctx.root)
-      : new URL(`uploads/posts/${image.upload}`, ctx.root).href;
-  }
-
-  function mentionJson(ctx: Context, mention: StoredMention, withUser: boolean): JsonObject {
-    const attributes: JsonObject = {
-      user_id: mention.userId,
-      post_id: mention.postId,
-      comment_id: null,
-      created_at: iso(mention.createdAt),
-      updated_at: iso(mention.createdAt),
-    };
-    if (withUser) attributes.user = ctx.people.embed(mention.userId);
-    return { id: mention.id, type: 'mentions', attributes };
-  }
-
-  function commentJson(ctx: Context, comment: StoredComment, withUser: boolean): JsonObject {
-    const attributes: JsonObject = {
-      body: comment.body,
-      user_id: comment.userId,
-      post_id: comment.postId,
-      parent_id: comment.parentId,
-      likes_count: 0,
-      created_at: iso(comment.createdAt),
-      updated_at: iso(comment.createdAt),
-      deleted_at: null,
-    };
-    if (withUser) attributes.user = ctx.people.embed(comment.userId);
-    return { id: comment.id, type: 'comments', attributes };
-  }
-
-  function postJson(ctx: Context, post: StoredPost, include: Set<string>): JsonObject {
-    const { store } = ctx;
-    const comments = store.comments.filter((c) => c.postId === post.id);
-    const likes = store.likes.filter((l) => l.postId === post.id);
-    const attributes: JsonObject = {
-      title: post.title,
-      body: post.body,
-      image: post.images.map((image) => imageUrl(ctx, image)),
-      user_id: post.userId,
-      comments_count: comments.length,
-      likes_count: likes.length,
-      created_at: iso(post.createdAt),
-      updated_at: iso(post.createdAt),
-      deleted_at: null,
-    };
-    if (include.has('user')) attributes.user = ctx.people.embed(post.userId);
-    if (include.has('comments'))
-      attributes.comments = sorted(comments, 'created_at').map((c) =>
-        commentJson(ctx, c, include.has('comments.user')),
-      );
-    if (include.has('likes'))
-      attributes.likes = likes.map((l) => likeJson(ctx, l, include.has('likes.user'), false));
-    if (include.has('mentions'))
-      attributes.mentions = store.mentions
-        .filter((m) => m.postId === post.id)
-        .map((m) => mentionJson(ctx, m, include.has('mentions.user')));
-    return { id: post.id, type: 'posts', attributes };
-  }
-
-  function likeJson(
-    ctx: Context,
-    like: StoredLike,
-    withUser: boolean,
-    withPost: boolean,
-  ): JsonObject {
-    const attributes: JsonObject = {
-      user_id: like.userId,
-      post_id: like.postId,
-      comment_id: null,
-      created_at: iso(like.createdAt),
-      updated_at: iso(like.createdAt),
-      deleted_at: null,
-    };
-    if (withUser) attributes.user = ctx.people.embed(like.userId);
-    const post = withPost ? ctx.store.post(like.postId) : undefined;
-    if (post)
-      attributes.post = postJson(
-        ctx,
-        post,
-        new Set(['user', 'likes', 'likes.user', 'mentions', 'mentions.user']),
-      );
-    return { id: like.id, type: 'likes', attributes };
-  }
-
-  /** One page of a list in JSON:API form. */
-  function paged(
-    request: FastifyRequest<{ Querystring: Query }>,
-    path: string,
-    records: JsonObject[],
-    perPage: number,
-  ) {
-    const root = eventRootUrl(request);
-    const lastPage = Math.max(1, Math.ceil(records.length / perPage));
-    const page = pageNumber(request.query.page);
-    const from = (page - 1) * perPage;
-    const data = records.slice(from, from + perPage);
-    const link = (n: number) => {
-      const url = new URL(path, root);
-      for (const [key, value] of Object.entries(request.query))
-        if (value !== undefined) url.searchParams.set(key, value);
-      url.searchParams.set('page', String(n));
-      return url.href;
-    };
-    return {
-      data,
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: data.length ? from + 1 : null,
-        last_page: lastPage,
-        path: new URL(path, root).href,
-        per_page: perPage,
-        to: data.length ? from + data.length : null,
-        total: records.length,
-      },
-    };
+    return new WallJson(
+      stores.of(event, typeof scope === 'string' ? scope : undefined),
+      people(event),
+      eventRootUrl(request),
+    );
   }
 
   const guarded = {
@@ -257,7 +106,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
     return paged(
       request,
       'api/posts',
-      posts.map((p) => postJson(ctx, p, include)),
+      posts.map((p) => ctx.postJson(p, include)),
       PER_PAGE.posts,
     );
   });
@@ -269,7 +118,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
       const ctx = context(request);
       const post = ctx.store.post(request.params.id);
       if (!post) return reply.code(404).send({ message: 'Post not found.' });
-      return { data: postJson(ctx, post, includes(request.query)) };
+      return { data: ctx.postJson(post, includes(request.query)) };
     },
   );
 
@@ -330,7 +179,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
       createdAt: Date.now(),
     };
     ctx.store.posts.push(post);
-    return reply.code(201).send({ data: postJson(ctx, post, new Set(['user'])) });
+    return reply.code(201).send({ data: ctx.postJson(post, new Set(['user'])) });
   });
 
   app.delete<{ Params: { id: string } }>('/api/posts/:id', async (request, reply) => {
@@ -357,7 +206,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
     );
     const withUser = includes(request.query).has('user');
     const records = sorted(comments, request.query.sort ?? 'created_at').map((c) =>
-      commentJson(ctx, c, withUser),
+      ctx.commentJson(c, withUser),
     );
     return paged(request, 'api/comments', records, PER_PAGE.comments);
   });
@@ -384,7 +233,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
       createdAt: Date.now(),
     };
     ctx.store.comments.push(comment);
-    return reply.code(201).send({ data: commentJson(ctx, comment, true) });
+    return reply.code(201).send({ data: ctx.commentJson(comment, true) });
   });
 
   app.delete<{ Params: { id: string } }>('/api/comments/:id', async (request, reply) => {
@@ -410,7 +259,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
         (userId === undefined || l.userId === userId),
     );
     const records = sorted(likes, request.query.sort ?? 'created_at').map((l) =>
-      likeJson(ctx, l, true, true),
+      ctx.likeJson(l, true, true),
     );
     return paged(request, 'api/likes', records, PER_PAGE.likes);
   });
@@ -428,7 +277,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
       like = { id: ctx.store.newId(), postId, userId, createdAt: Date.now() };
       ctx.store.likes.push(like);
     }
-    return reply.code(201).send({ data: likeJson(ctx, like, true, false) });
+    return reply.code(201).send({ data: ctx.likeJson(like, true, false) });
   });
 
   app.delete<{ Params: { id: string } }>('/api/likes/:id', async (request, reply) => {
@@ -463,7 +312,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
       createdAt: Date.now(),
     };
     ctx.store.mentions.push(mention);
-    return reply.code(201).send({ data: mentionJson(ctx, mention, true) });
+    return reply.code(201).send({ data: ctx.mentionJson(mention, true) });
   });
 
   // The people who may be tagged.
