@@ -54,6 +54,9 @@ describe('the social wall of the demo server', () => {
     expect(withPictures.attributes.user.attributes.name).not.toBe('');
     expect(withPictures.attributes.mentions[0].attributes.user.id).toBeTruthy();
     expect(withPictures.attributes.comments[0].attributes.user).toBeDefined();
+    const avatar = withPictures.attributes.user.attributes.profile_image_url;
+    expect(avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/e\/demo\//);
+    expect((await fetch(avatar)).status).toBe(200);
     const picture = await fetch(withPictures.attributes.image[0]);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toMatch(/^image\/(jpeg|png)$/);

@@ -319,7 +319,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Query }>('/api/users', guarded, async (request) => {
     const ctx = context(request);
     const admin = request.query['filter[is_admin]'];
-    const users = ctx.people.all().filter((user) => {
+    const users = ctx.everyone().filter((user) => {
       if (admin === undefined) return true;
       const isAdmin = (user.attributes as JsonObject).is_admin === true;
       return admin === 'true' || admin === '1' ? isAdmin : !isAdmin;

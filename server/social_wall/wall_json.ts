@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { eventRootUrl } from '../events';
+import { eventRootUrl, withEventRoot } from '../events';
 import type { JsonObject, WallPeople } from './wall_people';
 import type {
   PostImage,
@@ -42,9 +42,19 @@ export class WallJson {
     readonly root: string,
   ) {}
 
+  /** A person as the wall embeds them, their picture's address under the event's root. */
+  person(id: string): JsonObject {
+    return withEventRoot(this.people.embed(id), this.root) as JsonObject;
+  }
+
+  /** Everyone who may be tagged. */
+  everyone(): JsonObject[] {
+    return this.people.all().map((user) => withEventRoot(user, this.root) as JsonObject);
+  }
+
   imageUrl(image: PostImage): string {
     return 'url' in image
-      ? image.url.replaceAll('{{EVENT_ROOT}}', this.root)
+      ? (withEventRoot(image.url, this.root) as string)
       : new URL(`uploads/posts/${image.upload}`, this.root).href;
   }
 
@@ -56,7 +66,7 @@ export class WallJson {
       created_at: iso(mention.createdAt),
       updated_at: iso(mention.createdAt),
     };
-    if (withUser) attributes.user = this.people.embed(mention.userId);
+    if (withUser) attributes.user = this.person(mention.userId);
     return { id: mention.id, type: 'mentions', attributes };
   }
 
@@ -71,7 +81,7 @@ export class WallJson {
       updated_at: iso(comment.createdAt),
       deleted_at: null,
     };
-    if (withUser) attributes.user = this.people.embed(comment.userId);
+    if (withUser) attributes.user = this.person(comment.userId);
     return { id: comment.id, type: 'comments', attributes };
   }
 
@@ -90,7 +100,7 @@ export class WallJson {
       updated_at: iso(post.createdAt),
       deleted_at: null,
     };
-    if (include.has('user')) attributes.user = this.people.embed(post.userId);
+    if (include.has('user')) attributes.user = this.person(post.userId);
     if (include.has('comments'))
       attributes.comments = sorted(comments, 'created_at').map((c) =>
         this.commentJson(c, include.has('comments.user')),
@@ -113,7 +123,7 @@ export class WallJson {
       updated_at: iso(like.createdAt),
       deleted_at: null,
     };
-    if (withUser) attributes.user = this.people.embed(like.userId);
+    if (withUser) attributes.user = this.person(like.userId);
     const post = withPost ? this.store.post(like.postId) : undefined;
     if (post)
       attributes.post = this.postJson(
