@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, faultScope, fixDemoClock } from './demo_server';
 import { signIn } from './support/sign_in';
 
-// The demo wall as a new participant meets it, in a scope of its own (the shell speaks German).
+// The demo wall as a new participant meets it, in a scope of its own.
 
 const card = (page: Page, title: string) => page.locator('article', { hasText: title });
 const likes = (page: Page, title: string) => card(page, title).locator('[data-counter]').first();
@@ -17,10 +17,9 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   await fixDemoClock(page, '09:00');
   await signIn(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
-  // The menu's label is a translation key: German once the event's texts have arrived.
-  const menuItem = page.getByRole('menu').getByRole('button', { name: 'Pinnwand' });
+  const menuItem = page.getByRole('menu').getByRole('button', { name: 'Social Wall' });
   await menuItem.click();
-  await expect(page.getByText('Pinnwand')).toBeVisible();
+  await expect(page.locator('[data-social-wall]').getByText('Social Wall')).toBeVisible();
   await expect(card(page, 'Keynote hall filling up')).toContainText('10m');
 
   // The second page arrives as the list reaches its end.
@@ -36,29 +35,29 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
 
   // The participant liked the keynote post: unlike, like again.
   const keynoteLikes = likes(page, 'Keynote hall filling up');
-  await expect(keynoteLikes).toContainText('3 Gefällt mir');
+  await expect(keynoteLikes).toContainText('3 Likes');
   await expect(keynoteLikes.locator('button')).toHaveAttribute('data-svg-asset', /heart_filled/);
   await keynoteLikes.locator('button').click();
-  await expect(keynoteLikes).toContainText('2 Gefällt mir');
+  await expect(keynoteLikes).toContainText('2 Likes');
   await keynoteLikes.locator('button').click();
-  await expect(keynoteLikes).toContainText('3 Gefällt mir');
+  await expect(keynoteLikes).toContainText('3 Likes');
 
   // Who likes it.
-  await keynoteLikes.getByText('3 Gefällt mir').click();
+  await keynoteLikes.getByText('3 Likes').click();
   const likedBy = page.locator('[data-liked-by-sheet]');
-  await expect(likedBy.getByText('Gefällt diesen Personen')).toBeVisible();
+  await expect(likedBy.getByText('Liked By')).toBeVisible();
   await expect(likedBy.locator('[data-person-row]')).toHaveCount(3);
   await expect(likedBy).toContainText('Dana Demo');
   await page.goBack();
   await expect(likedBy).toHaveCount(0);
 
   // A comment, added and deleted again; the sheet stays while the wall reloads below it.
-  await card(page, 'Keynote hall filling up').getByText('2 Kommentare').click();
+  await card(page, 'Keynote hall filling up').getByText('2 Comments').click();
   const sheet = page.locator('[data-comment-sheet]');
   await expect(sheet.getByText('Row 3 still has space, come over.')).toBeVisible();
   // Dragged up by its header, the sheet grows to at most 0.88 of the screen.
   const before = (await sheet.boundingBox())!;
-  const header = (await sheet.getByText('Kommentare').boundingBox())!;
+  const header = (await sheet.getByText('Comments', { exact: true }).boundingBox())!;
   await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
   await page.mouse.down();
   await page.mouse.move(header.x + header.width / 2, 0, { steps: 5 });
@@ -68,13 +67,13 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
     .poll(async () => (await sheet.boundingBox())!.height)
     .toBeCloseTo(viewport.height * 0.88, 0);
   expect(before.height).toBeLessThan(viewport.height * 0.88);
-  const input = sheet.getByPlaceholder('Kommentar hinzufügen');
+  const input = sheet.getByPlaceholder('Add a comment');
   await input.fill('See you at the coffee bar after the keynote!');
-  await sheet.getByRole('button', { name: 'Beitrag' }).click();
+  await sheet.getByRole('button', { name: 'Post', exact: true }).click();
   const mine = sheet.locator('[data-comment-id]', { hasText: 'See you at the coffee bar' });
   await expect(mine).toBeVisible();
   await expect(input).toHaveValue('');
-  await expect(card(page, 'Keynote hall filling up')).toContainText('3 Kommentare');
+  await expect(card(page, 'Keynote hall filling up')).toContainText('3 Comments');
   await mine.getByRole('button', { name: 'Delete comment' }).click();
   await expect(mine).toHaveCount(0);
   await page.goBack();
@@ -100,10 +99,10 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   await expect(pager).toHaveCount(0);
 
   // The participant's own post goes after a confirmation.
-  await team.getByRole('button', { name: 'Beitrag löschen' }).click();
+  await team.getByRole('button', { name: 'Delete Post' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Möchtest du diesen Beitrag wirklich löschen?')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Löschen' }).click();
+  await expect(dialog.getByText('Are you sure you want to delete this post?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(team).toHaveCount(0);
   await expect(card(page, 'Keynote hall filling up')).toBeVisible();
 });
