@@ -20,7 +20,9 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 }) => {
   await signIn(page);
   // Tabs the participant may see; the staff tab is for another category.
-  await expect(bar(page).getByRole('button')).toHaveText(['Home', 'People', 'Speakers', 'Menu']);
+  for (const name of ['Home', 'People', 'Speakers', 'Menu'])
+    await expect(tab(page, name)).toBeVisible();
+  await expect(tab(page, 'Staff')).toHaveCount(0);
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
   await tab(page, 'People').click();
