@@ -98,5 +98,7 @@ describe('day layout', () => {
     expect([box.top, box.bottom]).toEqual([2 * 545, 2880 - 2 * 840]);
     const [late] = layoutDayEvents([ev('late', '23:00', '1:00', 6)], W);
     expect([late.top, late.bottom]).toEqual([2 * 1380, 0]);
+    // Its chip still names the real end.
+    expect(late.box.end).toEqual(at('1:00', 6));
   });
 });

@@ -65,7 +65,8 @@ function PlacedCard({
     config.resetScrollEvent();
     afterFrame(() => {
       try {
-        if (ref.current?.isConnected) centerInScrollAreas(ref.current);
+        const card = ref.current?.querySelector<HTMLElement>('.event-item__card');
+        if (card?.isConnected) centerInScrollAreas(card);
       } finally {
         config.completeScroll();
       }

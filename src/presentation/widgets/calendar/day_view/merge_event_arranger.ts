@@ -1,5 +1,6 @@
 import type { CalendarEventData } from '../calendar_event_data';
 import {
+  DAY_MINUTES,
   HEIGHT_PER_MINUTE,
   atMinutes,
   endMinutes,
@@ -15,6 +16,10 @@ interface Group {
   endDate: Date;
   events: CalendarEventData[];
 }
+
+/** An event running into the next day keeps its real end, though its box stops at midnight. */
+const endDateOf = (event: CalendarEventData, e: number) =>
+  e === DAY_MINUTES ? event.endTime : atMinutes(event.endTime, e);
 
 const touches = (s: number, e: number, gS: number, gE: number) =>
   (s <= gS && gS <= e) || (s <= gE && gE <= e) || (gS <= s && s <= gE) || (gS <= e && e <= gE);
@@ -35,15 +40,17 @@ export class MergeEventArranger implements EventArranger {
           start: s,
           end: e,
           startDate: atMinutes(event.startTime, s),
-          endDate: atMinutes(event.endTime, e),
+          endDate: endDateOf(event, e),
           events: [event],
         });
         continue;
       }
       group.start = Math.min(group.start, s);
-      group.end = Math.max(group.end, e);
       group.startDate = atMinutes(group.startDate, group.start);
-      group.endDate = atMinutes(group.endDate, group.end);
+      const ranToMidnight = group.end === DAY_MINUTES;
+      group.end = Math.max(group.end, e);
+      if (group.end !== DAY_MINUTES) group.endDate = atMinutes(group.endDate, group.end);
+      else if (!ranToMidnight) group.endDate = event.endTime;
       group.events.push(event);
     }
     return groups.map((g) => ({
