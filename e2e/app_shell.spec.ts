@@ -70,6 +70,8 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await tab(page, 'Home').click();
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
+  // The reload below needs the app from its service worker: wait until that is installed.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await tab(page, 'Speakers').click();
   await expect(page.getByText('Speaker corner')).toBeVisible();
