@@ -11,12 +11,20 @@ const box = (page: Page, title: string) =>
   page.locator('[data-event-box]').filter({ hasText: title });
 const rect = async (locator: Locator) => (await locator.boundingBox())!;
 
+/** Waits for a few frames of the page: what they schedule has run. */
+const frames = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+  });
+
 /** Steps one day with an arrow and waits until the pager's slide has finished. */
 async function step(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
   await page
     .locator('.day-view__track')
     .evaluate((track) => Promise.all(track.getAnimations().map((a) => a.finished)));
+  await expect(page.locator('.day-page')).toHaveCount(1);
+  await frames(page);
 }
 
 const PREVIOUS = 'Vorheriger Tag';
@@ -52,7 +60,7 @@ function holdFeedPage(page: Page, number: number) {
 
 test('a participant steps through the programme, opens a session and comes back to its day', async ({
   page,
-}, testInfo) => {
+}) => {
   // The feed's later pages arrive out of order, and only once the calendar is open.
   const second = holdFeedPage(page, 2);
   const third = holdFeedPage(page, 3);
@@ -93,7 +101,6 @@ test('a participant steps through the programme, opens a session and comes back 
   const layoutWidth = WIDTH - 0.18 * WIDTH;
   expect(workshop.x - panel.x).toBeCloseTo(layoutWidth / 2, 0);
   expect(workshop.y).toBeGreaterThan(panel.y);
-  await page.screenshot({ path: testInfo.outputPath('day.png') });
 
   await step(page, PREVIOUS);
   await expect(date).toHaveText(barText(-1));
@@ -103,6 +110,11 @@ test('a participant steps through the programme, opens a session and comes back 
   await step(page, NEXT);
   await expect(date).toHaveText(barText(1));
   await expect(page.getByRole('button', { name: NEXT })).toHaveCount(0);
+  // Once it has scrolled to its session the page stays where the participant scrolls it.
+  const scroll = page.locator('.day-view__scroll');
+  await scroll.evaluate((el) => (el.scrollTop = 1700));
+  await frames(page);
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(1700);
   // Two sessions that touch are both drawn 80 % of the screen wide, one above the other.
   const closing = await rect(box(page, 'Closing session & awards'));
   const farewell = await rect(box(page, 'Farewell coffee'));
@@ -120,7 +132,6 @@ test('a participant steps through the programme, opens a session and comes back 
   await expect(description).toHaveAttribute('aria-expanded', 'false');
   await description.click();
   await expect(details.getByText(/three-day music festival/)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('details.png') });
 
   await page.goBack();
   await expect(date).toHaveText(barText(1));

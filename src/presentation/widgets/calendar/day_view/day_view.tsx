@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CalendarEventData } from '../calendar_event_data';
 import type { DayViewSettings } from '../calendar_settings';
 import type { EventController } from '../event_controller';
@@ -34,24 +34,24 @@ export function DayView({
   // The page moved away from stays drawn until the slide has ended.
   const [leaving, setLeaving] = useState<number | null>(null);
 
-  const jumpToEvent = useCallback(
-    (day: Date) => {
-      const events = controller.getEventsOnDay(day);
-      if (events.length === 0) return () => {};
-      let shown = true;
-      afterFrame(() => {
-        if (!shown) return;
-        const target = events.length >= 2 ? events[1] : events[0];
-        void scrollConfiguration
-          .setScrollEvent(target)
-          .finally(() => scrollConfiguration.completeScroll());
-      });
-      return () => {
-        shown = false;
-      };
-    },
-    [controller, scrollConfiguration],
-  );
+  // Each build of the pager asks for the shown day's target event (the second of the day, else
+  // the only one). A page redrawn by the scroll request itself does not ask again.
+  const day = days[index];
+  useEffect(() => {
+    const events = controller.getEventsOnDay(day);
+    if (events.length === 0) return;
+    let shown = true;
+    afterFrame(() => {
+      if (!shown) return;
+      const target = events.length >= 2 ? events[1] : events[0];
+      void scrollConfiguration
+        .setScrollEvent(target)
+        .finally(() => scrollConfiguration.completeScroll());
+    });
+    return () => {
+      shown = false;
+    };
+  });
 
   const move = (to: number) => {
     setLeaving(index);
@@ -77,12 +77,10 @@ export function DayView({
                   <InternalDayViewPage
                     width={width}
                     day={day}
-                    active={i === index}
                     controller={controller}
                     scrollConfiguration={scrollConfiguration}
                     settings={settings}
                     onEventTap={onEventTap}
-                    jumpToEvent={jumpToEvent}
                   />
                 )}
               </div>
@@ -91,7 +89,7 @@ export function DayView({
         </div>
       </div>
       <DateBar
-        day={days[index]}
+        day={day}
         onPrevious={index !== 0 ? () => move(index - 1) : null}
         onNext={index + 1 !== days.length ? () => move(index + 1) : null}
       />

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import type { Alignment } from '../../../../toolkit/layout/alignment';
 import { useValue } from '../../../../toolkit/use_listenable';
@@ -26,28 +26,20 @@ export function InternalDayViewPage({
   controller,
   scrollConfiguration,
   settings,
-  active,
   onEventTap,
-  jumpToEvent,
 }: {
   width: number;
   day: Date;
-  /** The page in view, not one sliding away. */
-  active: boolean;
   controller: EventController;
   scrollConfiguration: EventScrollConfiguration;
   settings: DayViewSettings;
   onEventTap: (event: CalendarEventData) => void;
-  jumpToEvent: (day: Date) => () => void;
 }) {
   // A flip of the scroll request redraws the page, so the target card can find itself.
   useValue(scrollConfiguration);
   const fontFamily = useValue(AppSetup.globalFontFamily);
   const events = controller.getEventsOnDay(day);
   const timeWidth = TIME_COLUMN_SHARE * width;
-
-  // Every build of the page in view asks again for its target event.
-  useEffect(() => (active ? jumpToEvent(day) : undefined));
 
   const eventArea: CSSProperties = {
     left: alignedLeft(settings.eventAlignment, width, width),
