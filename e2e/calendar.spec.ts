@@ -136,5 +136,14 @@ test('a participant steps through the programme, opens a session and comes back 
   await page.goBack();
   await expect(date).toHaveText(barText(1));
   await expect(box(page, 'Case study: A festival goes paperless')).toBeVisible();
+
+  // Another tab empties the calendar store; coming back loads the programme again, once, and
+  // the new view starts on the first day it knows.
+  await tab(page, 'Home').click();
+  await tab(page, 'Calendar').click();
+  await expect(date).toHaveText(barText(-1));
+  await expect(box(page, 'Pre-summit get-together')).toHaveCount(1);
+  await step(page, NEXT);
+  await expect(box(page, 'Registration & breakfast')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
