@@ -140,7 +140,9 @@ test('a participant steps through the programme, opens a session and comes back 
   // Another tab empties the calendar store; coming back loads the programme again, once, and
   // the new view starts on the first day it knows.
   await tab(page, 'Home').click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await tab(page, 'Calendar').click();
+  await expect(tab(page, 'Calendar')).toHaveAttribute('aria-current', 'page');
   await expect(date).toHaveText(barText(-1));
   await expect(box(page, 'Pre-summit get-together')).toHaveCount(1);
   await step(page, NEXT);
