@@ -110,6 +110,9 @@ describe('day view', () => {
     open(controller);
     await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     expect(asked.mock.calls[0][0].title).toBe(target);
+    // Three or more events get an event area twice the page width.
+    const layer = document.querySelector<HTMLElement>('.day-page__event-layer')!;
+    expect(layer.style.width).toBe(`${(titles.length >= 3 ? 2 : 1) * window.innerWidth}px`);
   });
 
   it('asks for no scroll on a day without events', async () => {
