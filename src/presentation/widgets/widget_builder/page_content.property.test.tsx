@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LazyEventDetails, LazyScheduleDayView } from '../calendar/lazy_calendar_screens';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { NodeContent } from './node_content';
 
@@ -30,6 +31,11 @@ const keys = [
   'src',
   'markdown',
   'itemExtent',
+  'items',
+  'active',
+  'event_config',
+  'config',
+  'args',
 ];
 
 /** Nodes of real keywords whose properties are random JSON or further nodes. */
@@ -53,8 +59,10 @@ const tree = fc.letrec((tie) => ({
     .map(({ type, props }) => ({ ...(props ?? {}), type })),
 }));
 
-beforeAll(() => {
+beforeAll(async () => {
   DynamicWidgetBuilder.initDefaultParsersIfNot();
+  // Screens that load on first use are loaded ahead, so no load outlives the test.
+  await Promise.all([LazyScheduleDayView.preload(), LazyEventDetails.preload()]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterAll(() => vi.restoreAllMocks());
