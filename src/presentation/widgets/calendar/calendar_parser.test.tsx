@@ -3,8 +3,9 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { testI18n } from '../common_widgets/test_harness';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
-import type { JsonMap } from '../widget_builder/widget_parser';
+import { buildNode } from '../widget_builder/child_nodes';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
+import { rootNodeContext, type JsonMap } from '../widget_builder/widget_parser';
 
 const text = (data: string, active?: unknown): JsonMap => ({
   type: 'Text',
@@ -12,7 +13,7 @@ const text = (data: string, active?: unknown): JsonMap => ({
   ...(active !== undefined && { active: active as JsonMap[string] }),
 });
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 afterEach(() => AppSetup.datesMap.clear());
 
 describe('CalendarView', () => {
@@ -47,7 +48,7 @@ describe('CalendarView', () => {
     if (days) AppSetup.datesMap.set('2026-05-14', new Date(2026, 4, 14, 9));
     render(
       <I18nextProvider i18n={testI18n()}>
-        {DynamicWidgetBuilder.parseUIWidget({ type: 'CalendarView', ...node })}
+        {buildNode({ type: 'CalendarView', ...node }, rootNodeContext)}
       </I18nextProvider>,
     );
     expect(screen.getByText(shows)).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { isJsonMap } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { CalendarEventData } from './calendar_event_data';
 import { LazyEventDetails } from './lazy_calendar_screens';
 
@@ -10,7 +10,7 @@ const objectOrEmpty = (value: unknown): JsonMap => (isJsonMap(value) ? value : {
 export class EventDetailParser implements WidgetParser {
   readonly widgetName = 'EventDetails';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const args = AppSetup.eventDetailArgMap.value;
     args.event_config = objectOrEmpty(map.args);
     const event = args.event_model instanceof CalendarEventData ? args.event_model : null;

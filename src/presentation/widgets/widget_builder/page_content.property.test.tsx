@@ -1,11 +1,12 @@
+import { defaultParsers } from './default_parsers';
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LazyEventDetails, LazyScheduleDayView } from '../calendar/lazy_calendar_screens';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
-const keywords = DynamicWidgetBuilder.parsers.map((p) => p.widgetName);
+const keywords = defaultParsers().map((p) => p.widgetName);
 const keys = [
   'child',
   'children',
@@ -60,7 +61,7 @@ const tree = fc.letrec((tie) => ({
 }));
 
 beforeAll(async () => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
   // Screens that load on first use are loaded ahead, so no load outlives the test.
   await Promise.all([LazyScheduleDayView.preload(), LazyEventDetails.preload()]);
   vi.spyOn(console, 'error').mockImplementation(() => {});

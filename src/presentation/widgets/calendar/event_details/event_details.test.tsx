@@ -4,8 +4,9 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppSetup, clearInPlace } from '../../../../app_setup/app_setup';
 import { testI18n } from '../../common_widgets/test_harness';
-import { DynamicWidgetBuilder } from '../../widget_builder/dynamic_widget_builder';
-import type { JsonMap } from '../../widget_builder/widget_parser';
+import { buildNode } from '../../widget_builder/child_nodes';
+import { wirePageEngine } from '../../widget_builder/engine_wiring';
+import { rootNodeContext, type JsonMap } from '../../widget_builder/widget_parser';
 import { CalendarEventData } from '../calendar_event_data';
 
 const start = new Date(2024, 2, 5, 9, 0);
@@ -15,17 +16,20 @@ const keynote = new CalendarEventData(start, start, end, 'Opening keynote');
 function page(node: JsonMap = {}) {
   return render(
     <I18nextProvider i18n={testI18n()}>
-      {DynamicWidgetBuilder.parseUIWidget({
-        type: 'EventDetails',
-        show_appbar: true,
-        appBar: { title: { type: 'Text', data: 'Event' } },
-        ...node,
-      })}
+      {buildNode(
+        {
+          type: 'EventDetails',
+          show_appbar: true,
+          appBar: { title: { type: 'Text', data: 'Event' } },
+          ...node,
+        },
+        rootNodeContext,
+      )}
     </I18nextProvider>,
   );
 }
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 afterEach(() => clearInPlace(AppSetup.eventDetailArgMap.value));
 
 describe('event details', () => {

@@ -13,7 +13,7 @@ import { InfoCard } from '../../common_widgets/detail_cards/info_card';
 import { StarRatingBar } from '../../common_widgets/detail_cards/star_rating_bar';
 import { ReusableWidgets } from '../../common_widgets/reusable_widgets';
 import { isJsonMap } from '../../widget_builder/node_props';
-import type { BuildContext, JsonMap } from '../../widget_builder/widget_parser';
+import type { NodeContext, JsonMap } from '../../widget_builder/widget_parser';
 import type { CalendarEventData } from '../calendar_event_data';
 import { timeSpanText } from '../time_span_text';
 import { EventDetailIcons } from './event_detail_icons';
@@ -50,7 +50,7 @@ export function EventDetails({
   event: CalendarEventData | null;
   appBar: JsonMap;
   config: JsonMap;
-  context: BuildContext;
+  context: NodeContext;
 }) {
   const { t } = useTranslation();
   useValue(AppSetup.globalFontFamily);
