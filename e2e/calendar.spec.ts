@@ -133,7 +133,7 @@ test('a participant steps through the programme, opens a session and comes back 
   await description.click();
   await expect(details.getByText(/three-day music festival/)).toBeVisible();
 
-  await page.goBack();
+  await details.getByRole('button', { name: 'Back' }).click();
   await expect(date).toHaveText(barText(1));
   await expect(box(page, 'Case study: A festival goes paperless')).toBeVisible();
 

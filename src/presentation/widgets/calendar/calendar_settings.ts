@@ -1,9 +1,10 @@
+import type { JsonObject } from '../../../toolkit/json';
 import { Alignments, type Alignment } from '../../../toolkit/layout/alignment';
 import { Color } from '../../style/color';
 import { HexColor, HexColorFormatError } from '../../../utils/hex_color';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 
-type Settings = Readonly<Record<string, unknown>>;
+type Settings = Readonly<JsonObject>;
 
 /** The look of the day view's event cards. */
 export interface EventCardSettings {
