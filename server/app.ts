@@ -9,6 +9,7 @@ import { loadEvents, type DemoEvent } from './events';
 import { FaultSwitches } from './faults';
 import { demoToday } from './demo_dates';
 import { foreignWebPages } from './routes/web_pages';
+import { chatStandin } from './chat/chat_standin';
 
 export interface DemoServerOptions {
   fixturesDir: string;
@@ -163,6 +164,9 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
 
   // Sample web pages on a third origin (neither the app's nor an event's), for the web view.
   await app.register(foreignWebPages, { dir: join(options.fixturesDir, 'demo', 'web') });
+
+  // The chat vendor's stand-in, on the bare host.
+  await app.register(chatStandin, { prefix: '/__chat', fixturesDir: options.fixturesDir });
 
   // Event routes: each module of routes/ is one plugin; requests without a known event get 404.
   const plugins = await loadRoutePlugins(options.routesDir ?? join(here, 'routes'));
