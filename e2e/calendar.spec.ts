@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { demoToday, fixDemoClock } from './demo_server';
 import { signIn } from './support/sign_in';
 
@@ -27,8 +26,8 @@ async function step(page: Page, name: string) {
   await frames(page);
 }
 
-const PREVIOUS = 'Vorheriger Tag';
-const NEXT = 'Nächster Tag';
+const PREVIOUS = 'Previous day';
+const NEXT = 'Next day';
 
 /** A day counted from the demo's start day. */
 function demoDay(offset: number): Date {
@@ -36,8 +35,8 @@ function demoDay(offset: number): Date {
   return addDays(new Date(y, m - 1, d), offset);
 }
 
-/** The date bar's text for that day, in the app language (German here). */
-const barText = (offset: number) => format(demoDay(offset), 'EEEE, dd MMM yyyy', { locale: de });
+/** The date bar's text for that day, in the app language (the browser's English). */
+const barText = (offset: number) => format(demoDay(offset), 'EEEE, dd MMM yyyy');
 
 /** Holds back a feed page's answer until `release` is called. */
 function holdFeedPage(page: Page, number: number) {
@@ -92,15 +91,15 @@ test('a participant steps through the programme, opens a session and comes back 
   await third.answered;
   await expect(page.getByRole('button', { name: PREVIOUS })).toBeVisible();
   second.release();
-  await expect(box(page, 'Summit night at the rooftop bar')).toHaveCount(1);
+  await expect(box(page, 'Dinner cruise from Pier 3')).toHaveCount(1);
   await expect(date).toHaveText(barText(0));
 
   // Overlapping talks stand side by side: the second starts half the layout width further right.
-  const panel = await rect(box(page, 'Panel: Travelling to events sustainably'));
-  const workshop = await rect(box(page, 'Workshop: Designing accessible venues'));
+  const workshopA = await rect(box(page, 'Workshop A: Designing accessible venues'));
+  const workshopB = await rect(box(page, 'Workshop B: Travelling to events sustainably'));
   const layoutWidth = WIDTH - 0.18 * WIDTH;
-  expect(workshop.x - panel.x).toBeCloseTo(layoutWidth / 2, 0);
-  expect(workshop.y).toBeGreaterThan(panel.y);
+  expect(workshopB.x - workshopA.x).toBeCloseTo(layoutWidth / 2, 0);
+  expect(workshopB.y).toBeGreaterThan(workshopA.y);
 
   await step(page, PREVIOUS);
   await expect(date).toHaveText(barText(-1));
@@ -128,7 +127,7 @@ test('a participant steps through the programme, opens a session and comes back 
   await expect(details.getByRole('banner')).toContainText('Case study: A festival goes paperless');
   await expect(details.getByText(format(demoDay(1), 'dd.MM.yyyy'))).toBeVisible();
   await expect(details.getByText('13:00 - 14:00')).toBeVisible();
-  const description = details.getByRole('button', { name: 'Beschreibung' });
+  const description = details.getByRole('button', { name: 'Description' });
   await expect(description).toHaveAttribute('aria-expanded', 'false');
   await description.click();
   await expect(details.getByText(/three-day music festival/)).toBeVisible();
