@@ -1,5 +1,8 @@
 import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
+import { CalendarParser } from '../calendar/calendar_parser';
+import { EventDetailParser } from '../calendar/event_detail_parser';
+import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -86,12 +89,12 @@ export function defaultParsers(): WidgetParser[] {
     new ListTileParser(),
     new GridViewWidgetParser(),
     new InAppWebViewParser(),
-    new PlaceholderParser('CalendarView'),
-    new PlaceholderParser('ScheduleDayView'),
+    new CalendarParser(),
+    new ScheduleDayViewParser(),
     new PlaceholderParser('ScheduleMonthlyView'),
     new PlaceholderParser('ScheduleWeekView'),
     new PlaceholderParser('ScheduleViewAllEvents'),
-    new PlaceholderParser('EventDetails'),
+    new EventDetailParser(),
     new PlaceholderParser('HotelPageParser'),
     new PlaceholderParser('FlightPageParser'),
     new SocialWallPageParser(),
