@@ -8,6 +8,7 @@ import { SocialWallRepositoryImpl } from '../../domain/repository/social_wall_re
 import { TokenRepository } from '../../domain/repository/token_repository';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { DownloadCubit } from '../modules/downloads/download_cubit';
 import { EventController } from '../widgets/calendar/event_controller';
 import { AppRestart } from './app_restart';
 import { ThemeCubit } from './theme_cubit';
@@ -36,6 +37,7 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
+    ObjectList.entry(DownloadCubit, () => new DownloadCubit(AppSetup.downloadRepositoryImpl)),
   ];
 }
 

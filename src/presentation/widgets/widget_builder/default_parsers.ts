@@ -1,3 +1,7 @@
+import { DownloadViewPageParser } from '../../modules/downloads/download_view_page_parser';
+import { FlightPageParser } from '../../modules/flights/flight_page_parser';
+import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
+import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -91,8 +95,8 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('ScheduleWeekView'),
     new PlaceholderParser('ScheduleViewAllEvents'),
     new PlaceholderParser('EventDetails'),
-    new PlaceholderParser('HotelPageParser'),
-    new PlaceholderParser('FlightPageParser'),
+    new HotelPageParser(),
+    new FlightPageParser(),
     new PlaceholderParser('SocialWallPageParser'),
     new PlaceholderParser('ActivityViewPageParser'),
     new PlaceholderParser('ActivityDetails'),
@@ -100,8 +104,8 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('ProgramDetails'),
     new PlaceholderParser('NotificationPageParser'),
     new MarkDownParser(),
-    new PlaceholderParser('DownloadPageParser'),
-    new PlaceholderParser('SpeakerPageParser'),
+    new DownloadViewPageParser(),
+    new SpeakersViewParser(),
     new PlaceholderParser('ChatThreadPageParser'),
     new PlaceholderParser('ChatUserListingPageParser'),
     new PlaceholderParser('ChatScreenParser'),
