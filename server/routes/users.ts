@@ -24,8 +24,8 @@ function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
 }
 
 /**
- * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities
- * (`fixtures/<event>/users/<registration id>/activities.json`).
+ * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities,
+ * flights and hotels (`fixtures/<event>/users/<registration id>/<list>.json`).
  */
 const users: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
@@ -39,16 +39,18 @@ const users: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/api/users/:id/activities',
-    { preHandler: requireBearer },
-    async (request, reply) => {
-      const { id } = request.params;
-      const answer = fixtureOf(request, id, `users/${id}/activities.json`);
-      if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
-      return answer;
-    },
-  );
+  for (const list of ['activities', 'flights', 'hotels']) {
+    app.get<{ Params: { id: string } }>(
+      `/api/users/:id/${list}`,
+      { preHandler: requireBearer },
+      async (request, reply) => {
+        const { id } = request.params;
+        const answer = fixtureOf(request, id, `users/${id}/${list}.json`);
+        if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
+        return answer;
+      },
+    );
+  }
 };
 
 export default users;
