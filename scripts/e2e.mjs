@@ -24,12 +24,14 @@ if (!existsSync(chromium)) {
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 // Browser-test builds expose a few read-only inspection hooks (VITE_E2E_HOOKS).
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
-const { child, port } = await startDemoServer({ staticDir: outDir });
+// One fixed start day for the demo's relative dates; the tests fix the page clock to it.
+const today = process.env.DEMO_TODAY || '2026-05-14';
+const { child, port } = await startDemoServer({ staticDir: outDir, env: { DEMO_TODAY: today } });
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
   code = await run(process.execPath, pw, {
-    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port) },
+    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port), DEMO_TODAY: today },
   });
 } finally {
   child.kill('SIGTERM');

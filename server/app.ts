@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
 import { FaultSwitches } from './faults';
+import { demoToday } from './demo_dates';
 import { foreignWebPages } from './routes/web_pages';
 
 export interface DemoServerOptions {
@@ -15,6 +16,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Folder of route plugins; every `*.ts` in it is loaded. */
   routesDir?: string;
+  /** Start day of the relative fixture dates ("yyyy-MM-dd"); `DEMO_TODAY` or today when absent. */
+  today?: string;
 }
 
 /** One request as the server saw it (test inspection). */
@@ -28,6 +31,8 @@ export interface DemoRequestRecord {
 
 export interface DemoControls {
   faults: FaultSwitches;
+  /** Start day of the relative fixture dates, "yyyy-MM-dd" (see demo_dates.ts). */
+  today: string;
   requests: DemoRequestRecord[];
 }
 
@@ -98,7 +103,11 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
       return url;
     },
   });
-  const controls: DemoControls = { faults: new FaultSwitches(), requests: [] };
+  const controls: DemoControls = {
+    faults: new FaultSwitches(),
+    today: demoToday(options.today),
+    requests: [],
+  };
   app.decorate('demo', controls);
   app.addHook('preClose', async () => controls.faults.release());
 

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { eventOf } from '../events';
+import { resolveDemoDates } from '../demo_dates';
 
 /** Page sizes of the sample lists: each spans several pages. */
 const LISTS: Record<string, number> = { people: 10, downloads: 2, schedules: 5, speakers: 50 };
@@ -46,8 +47,9 @@ function pageNumber(value: unknown): number {
 const dataLists: FastifyPluginAsync = async (app) => {
   for (const [name, listPerPage] of Object.entries(LISTS)) {
     app.get<{ Querystring: Record<string, string> }>(`/api/${name}`, async (request, reply) => {
-      const records = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
-      if (!records) return reply.code(404).send({ message: 'List not found' });
+      const raw = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
+      if (!raw) return reply.code(404).send({ message: 'List not found' });
+      const records = resolveDemoDates(raw, app.demo.today, 'utc');
       const root = eventRoot(request);
       const perPage = perPageOf(request.query.per_page, listPerPage);
       const lastPage = Math.max(1, Math.ceil(records.length / perPage));
