@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { resolveDemoDates } from '../demo_dates';
 import { eventOf, isSafeName } from '../events';
 import { requestUserId } from '../oauth/event_oauth';
 
@@ -47,7 +48,8 @@ const users: FastifyPluginAsync = async (app) => {
         const { id } = request.params;
         const answer = fixtureOf(request, id, `users/${id}/${list}.json`);
         if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
-        return answer;
+        // The registration system writes event-local "dd.MM.yyyy HH:mm" texts.
+        return resolveDemoDates(answer, app.demo.today, 'local');
       },
     );
   }

@@ -20,7 +20,10 @@ const PARTICIPANT_TEXTS = {
 } as const;
 
 export function readParticipantFields(json: JsonObject): DavoParticipantFields {
-  return { ...readTextFields(json, PARTICIPANT_TEXTS), participantId: readInt(json, 'participantId') };
+  return {
+    ...readTextFields(json, PARTICIPANT_TEXTS),
+    participantId: readInt(json, 'participantId'),
+  };
 }
 
 export function writeParticipantFields(fields: DavoParticipantFields): JsonObject {

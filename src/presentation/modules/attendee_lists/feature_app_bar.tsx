@@ -42,7 +42,11 @@ export function readFeatureAppBar(
   return {
     title: typeof title === 'string' ? title : defaultTitle,
     hasBackButton: config.appbar_has_leading_back_button === true,
-    leadingIconColor: DynamicPropertyParser.parseColor(appBar, 'appbar_leading_icon_color', Colors.black),
+    leadingIconColor: DynamicPropertyParser.parseColor(
+      appBar,
+      'appbar_leading_icon_color',
+      Colors.black,
+    ),
     titleColor: DynamicPropertyParser.parseColor(appBar, 'appbar_title_font_color', Colors.black),
     centerTitle: appBar.appbar_center_title === true,
     elevation:

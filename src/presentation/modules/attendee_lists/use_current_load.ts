@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Where the screen's current load stands. */
 export type CurrentLoad<T> =
-  | { status: 'loading' }
-  | { status: 'done'; list: T[] }
-  | { status: 'failed' };
+  { status: 'loading' } | { status: 'done'; list: T[] } | { status: 'failed' };
 
 /**
  * The screen's current load: started on mount, replaced by `refresh`. Only the last load
@@ -25,15 +23,20 @@ export function useCurrentLoad<T>(
     if (!shown.current) return;
     const id = ++latest.current;
     setLoad({ status: 'loading' });
-    startRef.current(() => shown.current).then(
-      (list) => {
-        if (id === latest.current && shown.current) setLoad({ status: 'done', list });
-      },
-      (error: unknown) => {
-        console.warn('The list could not be read:', error instanceof Error ? error.message : error);
-        if (id === latest.current && shown.current) setLoad({ status: 'failed' });
-      },
-    );
+    startRef
+      .current(() => shown.current)
+      .then(
+        (list) => {
+          if (id === latest.current && shown.current) setLoad({ status: 'done', list });
+        },
+        (error: unknown) => {
+          console.warn(
+            'The list could not be read:',
+            error instanceof Error ? error.message : error,
+          );
+          if (id === latest.current && shown.current) setLoad({ status: 'failed' });
+        },
+      );
   }, []);
 
   useEffect(() => {

@@ -17,9 +17,14 @@ export class DownloadCubit extends Cubit<DownloadState> {
     try {
       result = await this.repository.fetchDownloads(path);
     } catch (error) {
-      console.warn('The downloads could not be read:', error instanceof Error ? error.message : error);
+      console.warn(
+        'The downloads could not be read:',
+        error instanceof Error ? error.message : error,
+      );
       this.emit(
-        this.state.copyWith(ApiStatus.failed, { errMsg: ApiResponse.translate(SOMETHING_WENT_WRONG) }),
+        this.state.copyWith(ApiStatus.failed, {
+          errMsg: ApiResponse.translate(SOMETHING_WENT_WRONG),
+        }),
       );
       return;
     }

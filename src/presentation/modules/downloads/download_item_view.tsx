@@ -4,7 +4,10 @@ import errorIconUrl from '@material-design-icons/svg/filled/error.svg?url';
 import shareIconUrl from '@material-design-icons/svg/filled/share.svg?url';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { StorageController } from '../../../datasources/local/storage_controller';
-import type { DownloadAttributes, DownloadData } from '../../../datasources/models/download_resp_model';
+import type {
+  DownloadAttributes,
+  DownloadData,
+} from '../../../datasources/models/download_resp_model';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import { FileDownloader } from '../../../features/file_downloader/file_downloader';
 import type { StoredFile } from '../../../platform/file_store';
@@ -128,7 +131,11 @@ export function DownloadItemView({ item, config }: { item: DownloadData; config:
         >
           {attributes?.description ?? ''}
         </span>
-        <IconButton label="download" data={DOWNLOAD_ICON} onTap={() => void _downloadFile(attributes)} />
+        <IconButton
+          label="download"
+          data={DOWNLOAD_ICON}
+          onTap={() => void _downloadFile(attributes)}
+        />
       </div>
       <Preview url={attributes?.thumbnailUrl ?? ''} radius={radius} />
       <div className="download-row">

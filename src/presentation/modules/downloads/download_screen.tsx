@@ -42,7 +42,8 @@ export function DownloadScreen({ config }: { config: JsonMap }) {
 
   let body = null;
   if (state.status === ApiStatus.loading) body = ReusableWidgets.buildCenterProgressBar();
-  else if (state.status === ApiStatus.failed) body = ReusableWidgets.buildEmptyView({ txt: state.errMsg });
+  else if (state.status === ApiStatus.failed)
+    body = ReusableWidgets.buildEmptyView({ txt: state.errMsg });
   else if (state.status === ApiStatus.success && state.dataList.length === 0)
     body = ReusableWidgets.buildEmptyView({ txt: t('No content available for Downloads') });
   else if (state.status === ApiStatus.success) {

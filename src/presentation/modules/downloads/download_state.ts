@@ -10,7 +10,10 @@ export class DownloadState implements Equatable {
     readonly errMsg: string = '',
   ) {}
 
-  copyWith(status: ApiStatus, { dataList, errMsg }: { dataList?: readonly DownloadData[]; errMsg?: string } = {}): DownloadState {
+  copyWith(
+    status: ApiStatus,
+    { dataList, errMsg }: { dataList?: readonly DownloadData[]; errMsg?: string } = {},
+  ): DownloadState {
     return new DownloadState(status, dataList ?? this.dataList, errMsg ?? this.errMsg);
   }
 

@@ -79,7 +79,10 @@ export class DavoFlightModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { routeId: this.routeId ?? null, ...writeTextsWithNulls(this, FLIGHT_TEXTS) };
+    const json: JsonObject = {
+      routeId: this.routeId ?? null,
+      ...writeTextsWithNulls(this, FLIGHT_TEXTS),
+    };
     if (this.flightDuration) json.flightDuration = this.flightDuration.toJson();
     return json;
   }

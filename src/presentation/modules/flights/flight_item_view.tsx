@@ -50,7 +50,11 @@ export function FlightItemView({ item }: { item: DavoFlightModel }) {
         <span>{`${t('Arrival')} ${arrival.time}`}</span>
       </div>
       {note !== '' ? (
-        <ExpandableText text={note} style={{ fontSize: 14, fontWeight: 400 }} linkColor={NOTE_LINK} />
+        <ExpandableText
+          text={note}
+          style={{ fontSize: 14, fontWeight: 400 }}
+          linkColor={NOTE_LINK}
+        />
       ) : null}
     </article>
   );

@@ -21,7 +21,11 @@ export function FlightScreen({ config }: { config: JsonMap }) {
   return (
     <FeatureScreenFrame
       testId="flight-screen"
-      background={DynamicPropertyParser.parseColor(config, 'scaffold_background_color', Colors.white)}
+      background={DynamicPropertyParser.parseColor(
+        config,
+        'scaffold_background_color',
+        Colors.white,
+      )}
       appBar={appBar}
       onRefresh={refresh}
       scrollRef={scrollRef}

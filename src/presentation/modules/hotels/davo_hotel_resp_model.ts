@@ -53,7 +53,10 @@ export class DavoHotelModel {
   }
 
   static fromJson(json: JsonObject): DavoHotelModel {
-    return new DavoHotelModel({ ...readTextFields(json, HOTEL_TEXTS), hotelId: readInt(json, 'hotelId') });
+    return new DavoHotelModel({
+      ...readTextFields(json, HOTEL_TEXTS),
+      hotelId: readInt(json, 'hotelId'),
+    });
   }
 
   toJson(): JsonObject {

@@ -19,7 +19,15 @@ interface HotelListProps {
   label: string;
 }
 
-function RoomTypeLabel({ text, height, background }: { text: string; height: number; background: string }) {
+function RoomTypeLabel({
+  text,
+  height,
+  background,
+}: {
+  text: string;
+  height: number;
+  background: string;
+}) {
   return (
     <span className="hotel-room-label" data-testid="room-type" style={{ height, background }}>
       <span style={defaultStyleCss({ color: '#ffffff', fontSize: 14 })}>{text}</span>
@@ -96,7 +104,11 @@ function HotelBlock({ hotel, settings }: { hotel: DavoHotelModel; settings: Hote
           {hotelStayText(hotel)}
         </span>
         {settings.showRoomType ? (
-          <RoomTypeLabel text={hotel.roomType ?? ''} height={36} background={FLAT_ROOM_BACKGROUND} />
+          <RoomTypeLabel
+            text={hotel.roomType ?? ''}
+            height={36}
+            background={FLAT_ROOM_BACKGROUND}
+          />
         ) : null}
       </div>
       <DescriptionTextWidget
@@ -139,4 +151,3 @@ export function HotelItemOne(props: HotelListProps) {
 export function HotelItemTwo(props: HotelListProps) {
   return hotelList(props, 'flat', 240);
 }
-

@@ -18,7 +18,11 @@ export function SpeakersScreen({ config }: { config: JsonMap }) {
   const [load, _refreshData] = useCurrentLoad((isShown) =>
     SpeakersRepository.instance.fetchSpeakers(isShown, path),
   );
-  const background = DynamicPropertyParser.parseColor(config, 'scaffold_background_color', Colors.white);
+  const background = DynamicPropertyParser.parseColor(
+    config,
+    'scaffold_background_color',
+    Colors.white,
+  );
   const appBar = readFeatureAppBar(config, t('Speakers'), { nullElevation: 0 });
 
   return (

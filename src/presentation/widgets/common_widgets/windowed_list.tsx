@@ -1,6 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, RefObject } from 'react';
 import './windowed_list.css';
+
+const PHONE = { width: 390, height: 844 };
 
 interface WindowedListProps {
   count: number;
@@ -37,8 +39,10 @@ export function WindowedList({
     estimateSize: () => estimateSize,
     overscan: 3,
     getItemKey: (row) => itemKey(row * columns),
-    // Where nothing can be measured (tests), a phone's screen is assumed.
-    initialRect: { width: 390, height: 844 },
+    // Where nothing can be measured (no layout, as in tests), a phone's screen is assumed.
+    initialRect: PHONE,
+    observeElementRect: (instance, callback) =>
+      observeElementRect(instance, (rect) => callback(rect.height > 0 ? rect : PHONE)),
   });
   return (
     <div
