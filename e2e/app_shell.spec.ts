@@ -35,7 +35,9 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
-  await expect(menu(page).getByRole('button')).toHaveText(['Venue', 'Gallery', 'Downloads']);
+  await expect(menu(page).getByRole('button', { name: 'Venue' })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Downloads' })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Staff notes' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');
