@@ -22,6 +22,7 @@ import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import { WidgetActionParser } from '../../widgets/widget_builder/widget_action_parser';
 import { WidgetArgParser } from '../../widgets/widget_builder/widget_arg_parser';
 import type { JsonMap } from '../../widgets/widget_builder/widget_parser';
+import { runWithTap } from './file_ready_offer';
 import './download_item_view.css';
 
 const BUTTON_COLOR = 'rgba(244, 62, 32, 1)';
@@ -55,7 +56,7 @@ async function _downloadFile(attributes: DownloadAttributes | undefined): Promis
   ReusableWidgets.showCupertinoLoader(true);
   try {
     const file = await downloadItemFile(attributes);
-    if (file) await OpenFile.opener.open(file);
+    if (file) runWithTap(file.name, 'Open', () => void OpenFile.opener.open(file));
   } finally {
     ReusableWidgets.showCupertinoLoader(false);
   }
@@ -64,7 +65,7 @@ async function _downloadFile(attributes: DownloadAttributes | undefined): Promis
 /** Downloads the file and hands it to the share sheet. */
 async function _shareFile(attributes: DownloadAttributes | undefined): Promise<void> {
   const file = await downloadItemFile(attributes);
-  if (file) WidgetActionParser.shareStoredFile(file);
+  if (file) runWithTap(file.name, 'Share', () => WidgetActionParser.shareStoredFile(file));
 }
 
 function Preview({ url, radius }: { url: string; radius: string | undefined }) {

@@ -157,6 +157,22 @@ describe('the download and share buttons', () => {
     expect([...files.files.keys()].some((path) => path.includes('tokens'))).toBe(false);
   });
 
+  it('offers to open the file with a tap of its own once the first tap has expired', async () => {
+    Object.defineProperty(navigator, 'userActivation', {
+      value: { isActive: false },
+      configurable: true,
+    });
+    try {
+      const [entry] = await entries([agenda]);
+      fireEvent.click(within(entry).getByRole('button', { name: 'download' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
+      await waitFor(() => expect(opener.opened).toHaveLength(1));
+      expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+  });
+
   it('shares the file with its subject and no loader', async () => {
     const [entry] = await entries([agenda]);
     fireEvent.click(within(entry).getByRole('button', { name: 'share' }));
