@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, faultScope, setFault } from './demo_server';
+import { clearFaults, eventBaseUrl, faultScope, setFault } from './demo_server';
 import { signIn } from './support/sign_in';
 
 // The participant's downloads, speakers, flights and hotel, opened from the menu.
@@ -118,4 +118,28 @@ test('a participant browses speakers, flights and hotel, then flights and hotel 
   await openMenuPage(page, 'Hotel');
   await expect(page.getByText('Hotel Speicherstadt Hamburg')).toBeVisible();
   await context.setOffline(false);
+});
+
+test('a long speakers list keeps only the cards near the screen in the page', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const scope = faultScope(testInfo);
+  await context.setExtraHTTPHeaders({ 'x-demo-scope': scope });
+  const speakers = Array.from({ length: 60 }, (_, i) => ({
+    type: 'speakers',
+    id: String(i + 1),
+    attributes: { name: 'Guest', surname: `Speaker ${i + 1}` },
+  }));
+  await setFault(request, { scope, path: '/api/speakers', status: 200, body: { data: speakers } });
+  await page.goto(`/__pages/speakers?base=${encodeURIComponent(eventBaseUrl())}`);
+  await expect(page.getByText('Guest Speaker 1', { exact: true })).toBeVisible();
+  const cards = page.locator('.speaker-card');
+  expect(await cards.count()).toBeLessThan(10);
+
+  await page.locator('.smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Guest Speaker 60', { exact: true })).toBeVisible();
+  expect(await cards.count()).toBeLessThan(10);
+  await expect(page.getByText('Guest Speaker 1', { exact: true })).toHaveCount(0);
 });
