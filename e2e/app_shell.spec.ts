@@ -69,6 +69,8 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await tab(page, 'Home').click();
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
+  // The reload below is served by the service worker: wait until it controls the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   await context.setOffline(true);
   await tab(page, 'Speakers').click();

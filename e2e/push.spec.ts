@@ -87,6 +87,8 @@ test.describe('push messages', () => {
     const id = await registrationId(cdp, origin);
     // No page of the app is shown: the worker handles the push on its own.
     await page.goto('about:blank');
+    // A page on its way out may still take a push and lose it.
+    await expect.poll(() => appWindowsOfWorker(context)).toBe(0);
     await deliver(cdp, origin, id, chatPush(42, 'Ana'));
     await deliver(cdp, origin, id, chatPush(43, 'Bo', 'See you at the gala'));
 

@@ -22,7 +22,7 @@ if (!existsSync(chromium)) {
 
 // A build of its own, so that parallel runs never share an output folder.
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
-// Browser-test builds expose a few read-only inspection hooks (VITE_E2E_HOOKS).
+// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS).
 await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
 // One fixed start day for the demo's relative dates; the tests fix the page clock to it.
 const today = process.env.DEMO_TODAY || '2026-05-14';

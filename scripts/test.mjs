@@ -8,6 +8,8 @@ mkdirSync('reports', { recursive: true });
 const steps = [
   ['typecheck', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
+  // Runtime import cycles (type-only imports may form cycles).
+  ['cycles', ['node_modules/eslint/bin/eslint.js', '--no-inline-config', '-c', 'scripts/cycle_check.config.js', 'src']],
   ['unit', ['node_modules/vitest/vitest.mjs', 'run']],
   ['browser', ['scripts/e2e.mjs']],
 ];

@@ -8,9 +8,9 @@ import {
 import {
   BackgroundPushHooks,
   firebaseMessagingBackgroundHandler,
-} from './app_setup/background_push_handler';
+} from './domain/repository/background_push_handler';
 import { showChatNotification } from './domain/repository/firebase_repository_notifications';
-import { WebLocalNotifications } from './platform/local_notifications';
+import { WebLocalNotifications } from './platform/local_notifications_web';
 import { installPushHandlers, trackWork } from './platform/push_messaging_sw';
 
 // The app's own service worker: the built app is precached so that it starts without a

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { AppColors } from '../presentation/style/app_colors';
 import { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
 import { AppSetup } from './app_setup';
+import { AppRepositories } from './app_repositories';
 
 describe('AppSetup values', () => {
   it('start with their initial values', () => {
@@ -22,17 +23,17 @@ describe('AppSetup values', () => {
 
   it('share one configuration and data source among the repositories', () => {
     const repositories = [
-      AppSetup.apiRepositoryImpl,
-      AppSetup.socialWallRepositoryImpl,
-      AppSetup.notificationRepositoryImpl,
-      AppSetup.downloadRepositoryImpl,
-      AppSetup.ruvoScheduleRepositoryImpl,
+      AppRepositories.apiRepositoryImpl,
+      AppRepositories.socialWallRepositoryImpl,
+      AppRepositories.notificationRepositoryImpl,
+      AppRepositories.downloadRepositoryImpl,
+      AppRepositories.ruvoScheduleRepositoryImpl,
     ];
     for (const repository of repositories) {
       expect(repository.repositoryConfig).toBe(AppSetup.repositoryConfig);
       expect(repository.dataSource).toBe(AppSetup.dataSource);
     }
-    expect(AppSetup.apiRepositoryImpl).toBe(AppSetup.apiRepositoryImpl);
+    expect(AppRepositories.apiRepositoryImpl).toBe(AppRepositories.apiRepositoryImpl);
   });
 
   it('notify on a different value only, never on in-place changes', () => {
@@ -94,6 +95,11 @@ function fill(): void {
 }
 
 describe('resets', () => {
+  // Start-up wires the preferences' reset to the event reset.
+  beforeAll(() => {
+    PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();
+  });
+
   it('the event reset clears the event values and keeps language, flags, cookies, code and link', () => {
     fill();
     const dataMap = AppSetup.dataNotifier.value;

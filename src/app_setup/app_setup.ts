@@ -2,25 +2,19 @@ import type { AxiosInstance } from 'axios';
 import { createApiClient, type ApiClient } from '../core/network/api_client';
 import { RepositoryConfig } from '../core/network/repository_config';
 import { createSharedDio } from '../core/network/shared_dio';
+import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import type { UserData } from '../datasources/models/user_detail_resp_model';
-import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import type { WebViewCookie } from '../datasources/local/preferences/web_view_cookie';
 import { BaseRemoteDataSource } from '../datasources/remote/base_remote_data_source';
-import { ApiRepositoryImpl } from '../domain/repository/api_repository_impl';
-import { DownloadRepositoryImpl } from '../domain/repository/download_repository_impl';
-import { NotificationRepositoryImpl } from '../domain/repository/notification_repository_impl';
-import { RuvoScheduleRepositoryImpl } from '../domain/repository/ruvo_schedule_repository_impl';
-import { SocialWallRepositoryImpl } from '../domain/repository/social_wall_repository_impl';
 import type { BottomSheetLabel } from '../presentation/modules/base/models/bottom_sheet_label';
 import type { LanguageSelection } from '../presentation/modules/base/models/language_selection';
 import { AppColors } from '../presentation/style/app_colors';
 import type { Color } from '../presentation/style/color';
 import type { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
 import { ValueNotifier } from '../toolkit/value_notifier';
-import { Debouncer } from '../utils/debouncer';
-import { firebaseMessagingBackgroundHandler, type PushMessage } from './background_push_handler';
-import { StreamController } from './stream_controller';
+import { Debouncer } from '../toolkit/debouncer';
+import { StreamController } from '../toolkit/stream_controller';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -90,16 +84,19 @@ export class AppSetup {
   private static _restClient?: ApiClient;
   private static _repositoryConfig?: RepositoryConfig;
   private static _dataSource?: BaseRemoteDataSource;
-  private static _apiRepositoryImpl?: ApiRepositoryImpl;
-  private static _socialWallRepositoryImpl?: SocialWallRepositoryImpl;
-  private static _notificationRepositoryImpl?: NotificationRepositoryImpl;
-  private static _downloadRepositoryImpl?: DownloadRepositoryImpl;
-  private static _ruvoScheduleRepositoryImpl?: RuvoScheduleRepositoryImpl;
   private static _debouncer?: Debouncer;
 
-  /** The shared HTTP client; its base URL is empty until an event server is set. */
+  /**
+   * The shared HTTP client. Its base URL follows the current event (`repositoryConfig` sets it);
+   * its interceptor adds the access token for that event server only.
+   */
   static get dio(): AxiosInstance {
-    return (AppSetup._dio ??= createSharedDio());
+    if (!AppSetup._dio) {
+      const dio = createSharedDio();
+      AuthInterceptor.installOn(dio, { eventBaseUrl: () => AppSetup.repositoryConfig.baseUrl });
+      AppSetup._dio = dio;
+    }
+    return AppSetup._dio;
   }
 
   static get restClient(): ApiClient {
@@ -111,46 +108,12 @@ export class AppSetup {
     return (AppSetup._repositoryConfig ??= new RepositoryConfig(
       defaultEventBaseUrl(),
       AppSetup.restClient,
+      AppSetup.dio,
     ));
   }
 
   static get dataSource(): BaseRemoteDataSource {
     return (AppSetup._dataSource ??= new BaseRemoteDataSource(AppSetup.restClient));
-  }
-
-  static get apiRepositoryImpl(): ApiRepositoryImpl {
-    return (AppSetup._apiRepositoryImpl ??= new ApiRepositoryImpl(
-      AppSetup.repositoryConfig,
-      AppSetup.dataSource,
-    ));
-  }
-
-  static get socialWallRepositoryImpl(): SocialWallRepositoryImpl {
-    return (AppSetup._socialWallRepositoryImpl ??= new SocialWallRepositoryImpl(
-      AppSetup.repositoryConfig,
-      AppSetup.dataSource,
-    ));
-  }
-
-  static get notificationRepositoryImpl(): NotificationRepositoryImpl {
-    return (AppSetup._notificationRepositoryImpl ??= new NotificationRepositoryImpl(
-      AppSetup.repositoryConfig,
-      AppSetup.dataSource,
-    ));
-  }
-
-  static get downloadRepositoryImpl(): DownloadRepositoryImpl {
-    return (AppSetup._downloadRepositoryImpl ??= new DownloadRepositoryImpl(
-      AppSetup.repositoryConfig,
-      AppSetup.dataSource,
-    ));
-  }
-
-  static get ruvoScheduleRepositoryImpl(): RuvoScheduleRepositoryImpl {
-    return (AppSetup._ruvoScheduleRepositoryImpl ??= new RuvoScheduleRepositoryImpl(
-      AppSetup.repositoryConfig,
-      AppSetup.dataSource,
-    ));
   }
 
   /** Shared by the sign-in buttons: only the last tap of a burst acts. */
@@ -163,11 +126,6 @@ export class AppSetup {
 
   static get onNotificationCountChanged() {
     return AppSetup.notificationCountStreamController.stream;
-  }
-
-  /** The handler of pushes that arrive while the app is not in the foreground. */
-  static firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-    return firebaseMessagingBackgroundHandler(message);
   }
 
   /** Per-tab navigator keys are emptied by the event reset; the navigation service sets this. */
@@ -205,5 +163,3 @@ export class AppSetup {
     AppSetup.hasMoreDataNotifier.value = false;
   }
 }
-
-PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();

@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultEventBaseUrl } from '../core/config/event_url';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
-import { FakeCrashlytics } from '../platform/crashlytics';
+import { FakeCrashlytics } from '../platform/crashlytics_fake';
+import { deviceInfoService } from '../platform/device_info';
+import { WebDeviceInfo } from '../platform/device_info_web';
 import { InMemoryKeyValueStore } from '../platform/key_value_store';
-import { FakeSentryReporter } from '../platform/sentry_reporter';
+import { FakeSentryReporter } from '../platform/sentry_reporter_fake';
 import { BlocConfig } from '../toolkit/bloc';
 import { main } from './app_main';
 import { AppBlocObserver } from './app_bloc_observer';
@@ -23,6 +25,8 @@ let uninstallers: Array<() => void>;
 let roots: Root[] = [];
 
 beforeEach(() => {
+  // The browser's device info, read through the spied navigator.
+  deviceInfoService.current = new WebDeviceInfo();
   store = new InMemoryKeyValueStore();
   PreferenceHelper.createStore = () => store;
   PreferenceHelper.resetInstance();
@@ -33,7 +37,7 @@ beforeEach(() => {
   CrashHandler.toolkitErrorHook = () => {};
   AppSetup.localeMap.clear();
   AppSetup.cookieMap.clear();
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.eventCodeNotifier.value = '';
   uninstallers = [];
   const install = CrashHandler.installGlobalErrorHandlers.bind(CrashHandler);
@@ -59,13 +63,12 @@ function container(): HTMLElement {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('main', () => {
-  it('runs the steps in order and attaches the root after the registry and the interceptor', async () => {
+  it('runs the steps in order and attaches the root after the registry, with the interceptor on the shared client', async () => {
     const log: string[] = [];
     const interceptorCount = () =>
       (AppSetup.dio.interceptors.request as unknown as { handlers: unknown[] }).handlers.filter(
         Boolean,
       ).length;
-    AppSetup.dio.interceptors.request.clear();
     vi.spyOn(PreferenceHelper, 'getPreferenceString').mockImplementation(async (key) => {
       log.push(`read ${key}`);
       return '';

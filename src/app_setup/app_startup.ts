@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
-import { AuthInterceptor } from '../core/network/auth_interceptor';
 import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
@@ -9,32 +8,38 @@ import { BlocConfig } from '../toolkit/bloc';
 import { AppUtils } from '../utils/app_utils';
 import { AppBlocObserver } from './app_bloc_observer';
 import { AppSetup } from './app_setup';
-import type { PushMessage } from './background_push_handler';
+import {
+  firebaseMessagingBackgroundHandler,
+  type PushMessage,
+} from '../domain/repository/background_push_handler';
 import { CrashHandler } from './crash_handler';
+import { unwired } from '../toolkit/late_bound';
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
 
 /**
  * The start-up steps whose content other parts of the app provide. Each is set once before
- * `main` runs (see startup_wiring.ts); tests put spies here.
+ * `main` runs (see wiring.tsx); tests put spies here.
  */
 export const StartupHooks = {
   /** Initialises the translation layer (it reads the language saved at the previous run). */
-  initTranslations: async (): Promise<void> => {},
+  initTranslations: unwired<() => Promise<void>>('StartupHooks.initTranslations'),
   /** Silences the translation layer's own log. */
   silenceTranslationLog: (): void => {},
   /** Initialises the default push and crash service app. */
-  initializeFirebaseApp: async (_options: FirebaseOptions): Promise<void> => {},
+  initializeFirebaseApp: unwired<(options: FirebaseOptions) => Promise<void>>(
+    'StartupHooks.initializeFirebaseApp',
+  ),
   /** Registers the handler of pushes that arrive while the app is in the background. */
   registerBackgroundPushHandler: (_handler: BackgroundPushHandler): void => {},
   /** Opens the local database. */
-  openDatabase: async (): Promise<void> => {},
+  openDatabase: unwired<() => Promise<void>>('StartupHooks.openDatabase'),
   /** Starts the local-notification, remote-notification and Crashlytics set-ups. */
-  initAllServices: async (): Promise<void> => {},
+  initAllServices: unwired<() => Promise<void>>('StartupHooks.initAllServices'),
   /** Fills the page engine's keyword registry. */
-  initDefaultParsersIfNot: (): void => {},
+  initDefaultParsersIfNot: unwired<() => void>('StartupHooks.initDefaultParsersIfNot'),
   /** The app root: the app-wide object list inside the restart wrapper. */
-  buildRoot: (): ReactNode => null,
+  buildRoot: unwired<() => ReactNode>('StartupHooks.buildRoot'),
 };
 
 /** Runs one start-up step; a failing step is reported and the app starts without it. */
@@ -85,14 +90,14 @@ export class AppStartup {
     if (cookies && cookies.size > 0)
       for (const [url, list] of cookies) AppSetup.cookieMap.set(url, list);
     if (baseUrl) {
-      AppSetup.repositoryConfig.currentConfig = { base_url: baseUrl };
+      await AppSetup.repositoryConfig.useBaseUrl(baseUrl);
       AppSetup.eventCodeNotifier.value = eventCode;
     }
   }
 
   static async setupFirebase(): Promise<void> {
     await StartupHooks.initializeFirebaseApp(buildSettings.firebase);
-    StartupHooks.registerBackgroundPushHandler(AppSetup.firebaseMessagingBackgroundHandler);
+    StartupHooks.registerBackgroundPushHandler(firebaseMessagingBackgroundHandler);
   }
 
   static initDatabase(): Promise<void> {
@@ -121,5 +126,4 @@ export async function setupAll(): Promise<void> {
   CrashHandler.installToolkitErrorHook();
   await guardedStep('push services', StartupHooks.initAllServices);
   await guardedStep('page parsers', StartupHooks.initDefaultParsersIfNot);
-  AuthInterceptor.installOn(AppSetup.dio);
 }

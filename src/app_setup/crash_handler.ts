@@ -1,12 +1,10 @@
 import type { ErrorInfo } from 'react';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../datasources/local/preferences/preference_keys';
-import { WebCrashlytics, type Crashlytics } from '../platform/crashlytics';
-import {
-  WebSentryReporter,
-  type SentryReportScope,
-  type SentryReporter,
-} from '../platform/sentry_reporter';
+import { type Crashlytics } from '../platform/crashlytics';
+import { WebCrashlytics } from '../platform/crashlytics_web';
+import { type SentryReportScope, type SentryReporter } from '../platform/sentry_reporter';
+import { WebSentryReporter } from '../platform/sentry_reporter_web';
 
 export const SENTRY_TAG = 'my-lumira-tag';
 

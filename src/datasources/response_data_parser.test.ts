@@ -37,6 +37,12 @@ function harness(deepLink: string | null = null) {
   const userDataNotifier = new ValueNotifier<UserData | null>(null);
   userDataNotifier.addListener(() => log.push('userDataNotifier'));
   const services = {
+    tokens: {
+      storeTokens: async (access: string, refresh: string) => {
+        await services.preferences.setPreferenceString('access_token', access);
+        await services.preferences.setPreferenceString('refresh_token', refresh);
+      },
+    },
     preferences: {
       setPreferenceString: write,
       setObject: (value: unknown) => write('send_bird_credentials', JSON.stringify(value)),

@@ -2,13 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { ApiResponse } from './remote/api_response';
 import type { RecentEventEntity } from './local/database/recent_event_entity';
 import type { ValueNotifier } from '../toolkit/value_notifier';
-import {
-  asJsonObject,
-  isJsonObject,
-  readInt,
-  readObject,
-  type JsonObject,
-} from './models/json_reader';
+import { asJsonObject, readInt, readObject } from './models/json_reader';
 import { UserDetailRespModel, type UserData } from './models/user_detail_resp_model';
 import { DavoActivityModel, DavoActivityRespModel } from './models/davo_activity_model';
 import type { NotificationEntity } from './models/notification_entity';
@@ -17,12 +11,14 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { DateFormatError, parseIsoDateTime } from '../utils/iso_date_time';
 import { AppUtils } from '../utils/app_utils';
 import { AppSetup } from '../app_setup/app_setup';
-import { BASE_URL_KEY } from '../core/network/repository_config';
 import { ConsoleLogger } from '../core/logging/console_logger';
 import { PreferenceHelper } from './local/preferences/preference_helper';
 import { PreferenceKeys } from './local/preferences/preference_keys';
+import { TokenRepository } from '../domain/repository/token_repository';
 import { EventRepository } from './local/database/event_repository';
 import { eventFolderName } from './local/event_folder';
+import { isJsonObject, type JsonObject } from '../toolkit/json';
+import { errorText } from '../toolkit/error_text';
 
 /** What the OAuth client hands over after a sign-in. */
 export interface LoginCredentials {
@@ -33,6 +29,7 @@ export interface LoginCredentials {
 
 /** The services the parser writes to; start-up wires the app's own. */
 export interface ResponseDataParserServices {
+  tokens: { storeTokens(accessToken: string, refreshToken: string): Promise<void> };
   preferences: {
     setPreferenceString(key: string, value: string): Promise<void>;
     setObject(value: JsonObject | null): Promise<void>;
@@ -61,16 +58,14 @@ const NOTIFICATION_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
 /** The app's own stores and values. */
 export function appParserServices(): ResponseDataParserServices {
   return {
+    tokens: TokenRepository.instance,
     preferences: PreferenceHelper,
     events: EventRepository.instance,
     app: {
       deepUrlLink: () => AppSetup.deepUrlLink.value,
       eventCodeNotifier: AppSetup.eventCodeNotifier,
       eventTitleNotifier: AppSetup.eventTitleNotifier,
-      eventBaseUrl: () => {
-        const config = AppSetup.repositoryConfig;
-        return config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
-      },
+      eventBaseUrl: () => AppSetup.repositoryConfig.baseUrl,
       userCategoryListNotifier: AppSetup.userCategoryListNotifier,
       userDataNotifier: AppSetup.userDataNotifier,
     },
@@ -108,11 +103,7 @@ export class ResponseDataParser {
     { shouldSaveEvent = false }: { shouldSaveEvent?: boolean } = {},
   ): Promise<boolean> {
     const s = this.services();
-    await s.preferences.setPreferenceString(PreferenceKeys.accessToken, credentials.accessToken);
-    await s.preferences.setPreferenceString(
-      PreferenceKeys.refreshToken,
-      credentials.refreshToken ?? '',
-    );
+    await s.tokens.storeTokens(credentials.accessToken, credentials.refreshToken ?? '');
     if (!credentials.accessToken) return false;
     try {
       const payload: unknown = jwtDecode(credentials.accessToken);
@@ -139,7 +130,7 @@ export class ResponseDataParser {
       }
       return userId !== '';
     } catch (error) {
-      s.showSnackBar(error instanceof Error ? error.message : String(error));
+      s.showSnackBar(errorText(error));
       return false;
     }
   }

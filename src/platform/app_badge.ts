@@ -1,3 +1,4 @@
+import { unwiredService } from '../toolkit/late_bound';
 /** The count on the app's icon. */
 export interface AppBadge {
   /** Fails with `AppBadgeError` when the platform cannot answer. */
@@ -14,66 +15,7 @@ export class AppBadgeError extends Error {
   }
 }
 
-type BadgingNavigator = Navigator & {
-  setAppBadge?: (contents?: number) => Promise<void>;
-  clearAppBadge?: () => Promise<void>;
+/** The badge in use; start-up sets the browser's, tests a fake. */
+export const appBadgeService: { current: AppBadge } = {
+  current: unwiredService('appBadgeService'),
 };
-
-/** The Badging API (installed apps in Chromium); missing elsewhere. */
-export class WebAppBadge implements AppBadge {
-  private get nav(): BadgingNavigator | undefined {
-    return typeof navigator === 'undefined' ? undefined : (navigator as BadgingNavigator);
-  }
-
-  async isSupported(): Promise<boolean> {
-    const nav = this.nav;
-    return (
-      !!nav && typeof nav.setAppBadge === 'function' && typeof nav.clearAppBadge === 'function'
-    );
-  }
-
-  async setCount(count: number): Promise<void> {
-    const nav = this.nav;
-    if (!nav?.setAppBadge) return;
-    try {
-      await nav.setAppBadge(count);
-    } catch (error) {
-      throw new AppBadgeError('Could not set the app badge', { cause: error });
-    }
-  }
-
-  async clear(): Promise<void> {
-    const nav = this.nav;
-    if (!nav?.clearAppBadge) return;
-    try {
-      await nav.clearAppBadge();
-    } catch (error) {
-      throw new AppBadgeError('Could not clear the app badge', { cause: error });
-    }
-  }
-}
-
-export class FakeAppBadge implements AppBadge {
-  count = 0;
-
-  constructor(
-    public supported = true,
-    /** When set, `isSupported` fails with it. */
-    public failWith?: Error,
-  ) {}
-
-  async isSupported(): Promise<boolean> {
-    if (this.failWith) throw this.failWith;
-    return this.supported;
-  }
-
-  async setCount(count: number): Promise<void> {
-    this.count = count;
-  }
-
-  async clear(): Promise<void> {
-    this.count = 0;
-  }
-}
-
-export const appBadgeService: { current: AppBadge } = { current: new WebAppBadge() };

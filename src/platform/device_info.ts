@@ -1,3 +1,4 @@
+import { unwiredService } from '../toolkit/late_bound';
 /** What the app reads of the device. */
 export interface DeviceInfo {
   /** The device's preferred language tag, such as "de-DE"; empty when unknown. */
@@ -5,29 +6,7 @@ export interface DeviceInfo {
   userAgent(): string;
 }
 
-export class WebDeviceInfo implements DeviceInfo {
-  localeName(): string {
-    return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-  }
-
-  userAgent(): string {
-    return typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  }
-}
-
-export class FakeDeviceInfo implements DeviceInfo {
-  constructor(
-    public locale = 'en-US',
-    public agent = 'test',
-  ) {}
-
-  localeName(): string {
-    return this.locale;
-  }
-
-  userAgent(): string {
-    return this.agent;
-  }
-}
-
-export const deviceInfoService: { current: DeviceInfo } = { current: new WebDeviceInfo() };
+/** The device info in use; start-up sets the browser's, tests a fake. */
+export const deviceInfoService: { current: DeviceInfo } = {
+  current: unwiredService('deviceInfoService'),
+};

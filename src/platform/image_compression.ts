@@ -1,3 +1,4 @@
+import { unwiredService } from '../toolkit/late_bound';
 export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'heic';
 
 export interface CompressOptions {
@@ -43,54 +44,7 @@ export function scaledLongestSide(
   return Math.round(Math.max(width, height) / scale);
 }
 
-/** Canvas re-encoding in the page (no worker: the library's worker loads a remote script). */
-export class WebImageCompressor implements ImageCompressor {
-  outputFormat(format: ImageFormat): Exclude<ImageFormat, 'heic'> {
-    return format === 'heic' ? 'jpeg' : format;
-  }
-
-  async compress(source: File, options: CompressOptions): Promise<File | null> {
-    const bitmap = await createImageBitmap(source);
-    const maxWidthOrHeight = scaledLongestSide(
-      bitmap.width,
-      bitmap.height,
-      options.minWidth,
-      options.minHeight,
-    );
-    bitmap.close();
-    // Only needed once a picture is picked: loaded then, not with the first screen.
-    const { default: imageCompression } = await import('browser-image-compression');
-    const result = await imageCompression(source, {
-      useWebWorker: false,
-      maxWidthOrHeight,
-      initialQuality: options.quality / 100,
-      fileType: MIME_TYPES[this.outputFormat(options.format)],
-      // The canvas drops every metadata field; orientation is applied while drawing.
-      preserveExif: options.keepExif,
-      maxIteration: options.numberOfRetries,
-    });
-    return result.size > 0 ? result : null;
-  }
-}
-
-/** Hands back a file of the requested type, or nothing when `result` is null. */
-export class FakeImageCompressor implements ImageCompressor {
-  readonly calls: { source: File; options: CompressOptions }[] = [];
-  result: 'copy' | null = 'copy';
-
-  outputFormat(format: ImageFormat): Exclude<ImageFormat, 'heic'> {
-    return format === 'heic' ? 'jpeg' : format;
-  }
-
-  async compress(source: File, options: CompressOptions): Promise<File | null> {
-    this.calls.push({ source, options });
-    if (this.result === null) return null;
-    return new File([await source.arrayBuffer()], source.name, {
-      type: MIME_TYPES[this.outputFormat(options.format)],
-    });
-  }
-}
-
+/** The compressor in use; start-up sets the browser's, tests a fake. */
 export const imageCompressorService: { current: ImageCompressor } = {
-  current: new WebImageCompressor(),
+  current: unwiredService('imageCompressorService'),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebLocalNotifications, type NotificationDetails } from './local_notifications';
+import { type NotificationDetails } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications_web';
 
 const channel = { id: 'c', name: 'New Message', description: 'c' };
 

@@ -38,18 +38,6 @@ export interface NotificationData {
   opens?: RemoteMessage;
 }
 
-/** The app's icons, in place of the phone's launcher icon. */
-const ICONS: Record<string, string> = { ic_launcher: '/icons/icon-192.png' };
-
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 /** The text of a markup fragment; a notification shows plain text only. */
 export function markupToText(markup: string): string {
   if (typeof DOMParser !== 'undefined')
@@ -57,84 +45,9 @@ export function markupToText(markup: string): string {
   return markup.replace(/<[^>]*>/g, '');
 }
 
-/** The service worker's registration, from the worker itself or from a page. */
-function currentRegistration(): Promise<ServiceWorkerRegistration> {
-  const scope = globalThis as { registration?: ServiceWorkerRegistration };
-  if (scope.registration) return Promise.resolve(scope.registration);
-  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator)
-    return navigator.serviceWorker.ready;
-  return Promise.reject(new Error('Notifications need a service worker'));
-}
-
-/**
- * Notifications through the service worker's registration, from a page or the worker. The id
- * is the notification's tag, so one with the same id takes the place of the last; each one
- * alerts again. A browser has no channels: the channel goes unused.
- */
-export class WebLocalNotifications implements LocalNotifications {
-  private icon = ICONS.ic_launcher;
-
-  constructor(
-    private readonly registration: () => Promise<ServiceWorkerRegistration> = currentRegistration,
-  ) {}
-
-  async initialize(settings: { defaultIcon: string }): Promise<void> {
-    this.icon = ICONS[settings.defaultIcon] ?? this.icon;
-  }
-
-  async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
-    const picture = details.bigPicture;
-    const data: NotificationData = {};
-    if (details.payload !== undefined) data.payload = details.payload;
-    if (details.opens) data.opens = details.opens;
-    const options: NotificationOptions & Record<string, unknown> = {
-      body: picture?.htmlFormatted ? markupToText(picture.summaryText) : body,
-      tag: String(id),
-      icon: this.icon,
-      badge: this.icon,
-      renotify: true,
-      silent: false,
-      timestamp: Date.now(),
-      data,
-    };
-    if (picture) options.image = await blobToDataUrl(picture.picture);
-    const shownTitle = picture?.htmlFormatted ? markupToText(picture.contentTitle) : title;
-    await (await this.registration()).showNotification(shownTitle, options);
-  }
-}
-
 export interface ShownNotification {
   id: number;
   title: string;
   body: string;
   details: NotificationDetails;
-}
-
-/** Keeps the shown notifications in memory, for tests; same ids replace each other. */
-export class FakeLocalNotifications implements LocalNotifications {
-  initializedWith: { defaultIcon: string } | null = null;
-  /** Every show, in order. */
-  readonly history: ShownNotification[] = [];
-  /** Channels as first created: a later name does not rename one. */
-  readonly channels = new Map<string, NotificationChannel>();
-
-  async initialize(settings: { defaultIcon: string }): Promise<void> {
-    this.initializedWith = settings;
-  }
-
-  async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
-    if (!this.channels.has(details.channel.id))
-      this.channels.set(details.channel.id, details.channel);
-    this.history.push({ id, title, body, details });
-  }
-
-  /** What is on screen: the last notification of each id. */
-  get shown(): ShownNotification[] {
-    const byId = new Map<number, ShownNotification>();
-    for (const entry of this.history) {
-      byId.delete(entry.id);
-      byId.set(entry.id, entry);
-    }
-    return [...byId.values()];
-  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fileOf } from './file_store';
-import { isViewable, WebFileOpener } from './open_file';
+import { isViewable } from './open_file';
+import { WebFileOpener } from './open_file_web';
 
 const file = (name: string, type: string) =>
   fileOf(`/tmp/downloads/${name}`, new Uint8Array([1]), type);

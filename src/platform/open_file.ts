@@ -1,5 +1,5 @@
-import { clickDownloadLink, handOverBlobUrl } from './download_link';
 import type { StoredFile } from './file_store';
+import { notWired } from '../toolkit/late_bound';
 
 /** How a file was handed to the participant. */
 export type OpenFileResult = 'opened' | 'downloaded' | 'failed';
@@ -25,42 +25,11 @@ export function isViewable(file: StoredFile): boolean {
 let current: FileOpener | undefined;
 
 export const OpenFile = {
-  /** The opener in use; the browser's unless a test set another. */
+  /** The opener in use; start-up sets the browser's, tests a fake. */
   get opener(): FileOpener {
-    current ??= new WebFileOpener();
-    return current;
+    return current ?? notWired('OpenFile.opener');
   },
   set opener(value: FileOpener) {
     current = value;
   },
 };
-
-/** Blob URLs: a new window for viewable types, a download for the rest. */
-export class WebFileOpener implements FileOpener {
-  async open(file: StoredFile): Promise<OpenFileResult> {
-    const viewable = isViewable(file);
-    const blob = viewable ? file.blob : new Blob([file.blob], { type: 'application/octet-stream' });
-    const url = handOverBlobUrl(blob);
-    if (viewable) {
-      // Without the tap's user activation the window can be refused; a download still works.
-      const opened = window.open(url, '_blank');
-      if (opened) {
-        opened.opener = null;
-        return 'opened';
-      }
-    }
-    clickDownloadLink(url, file.name);
-    return 'downloaded';
-  }
-}
-
-/** Records what was opened, for tests. */
-export class FakeFileOpener implements FileOpener {
-  readonly opened: StoredFile[] = [];
-  result: OpenFileResult = 'opened';
-
-  async open(file: StoredFile): Promise<OpenFileResult> {
-    this.opened.push(file);
-    return this.result;
-  }
-}

@@ -1,4 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { isJsonObject } from '../toolkit/json';
 
 /** A push message as the messaging service delivers it. */
 export interface RemoteMessage {
@@ -54,10 +55,6 @@ export interface PushChannelMessage {
   message?: RemoteMessage;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -68,15 +65,15 @@ function textOrUndefined(value: unknown): string | undefined {
  * Data values that are not texts are dropped, as the service only sends texts.
  */
 export function readRemoteMessage(payload: unknown): RemoteMessage | null {
-  if (!isObject(payload)) return null;
+  if (!isJsonObject(payload)) return null;
   const data: Record<string, string> = {};
   if (payload.data !== undefined) {
-    if (!isObject(payload.data)) return null;
+    if (!isJsonObject(payload.data)) return null;
     for (const [key, value] of Object.entries(payload.data))
       if (typeof value === 'string') data[key] = value;
   }
   let notification: RemoteNotification | null = null;
-  if (isObject(payload.notification)) {
+  if (isJsonObject(payload.notification)) {
     notification = {};
     const title = textOrUndefined(payload.notification.title);
     const body = textOrUndefined(payload.notification.body);
@@ -93,7 +90,7 @@ export function readRemoteMessage(payload: unknown): RemoteMessage | null {
 
 /** Reads a message of the push channel; null for any other message. */
 export function readChannelMessage(value: unknown): PushChannelMessage | null {
-  if (!isObject(value) || typeof value.type !== 'string') return null;
+  if (!isJsonObject(value) || typeof value.type !== 'string') return null;
   if (!(Object.values(PushChannel) as string[]).includes(value.type)) return null;
   const type = value.type as PushChannelMessage['type'];
   if (type === PushChannel.subscriptionChanged) return { type };
@@ -127,7 +124,7 @@ export class IndexedDbOpenedMessageStore implements OpenedMessageStore {
     const entry: unknown = await get(OPENED_KEY, this.db);
     if (entry === undefined) return null;
     await del(OPENED_KEY, this.db);
-    if (!isObject(entry) || typeof entry.at !== 'number') return null;
+    if (!isJsonObject(entry) || typeof entry.at !== 'number') return null;
     if (this.now() - entry.at > OPENED_LIFETIME_MS) return null;
     return readRemoteMessage(entry.message);
   }

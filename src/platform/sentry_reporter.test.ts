@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent } from '@sentry/react';
 import { afterAll, describe, expect, it } from 'vitest';
-import { WebSentryReporter } from './sentry_reporter';
+import { WebSentryReporter } from './sentry_reporter_web';
 
 describe('Sentry reporter', () => {
   afterAll(() => Sentry.getClient()?.close(0));

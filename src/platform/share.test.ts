@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebShare } from './share';
+import { WebShare } from './share_web';
 
 const file = new File(['pdf'], 'agenda.pdf', { type: 'application/pdf' });
 

@@ -1,4 +1,4 @@
-import { clickDownloadLink, handOverBlobUrl } from './download_link';
+import { unwiredService } from '../toolkit/late_bound';
 
 /** Hands files or a text to the system share sheet. */
 export interface Share {
@@ -23,48 +23,5 @@ export interface ShareOrigin {
 /** How the share ended: shared, closed by the user, or handled by a fallback. */
 export type ShareStatus = 'success' | 'dismissed' | 'downloaded' | 'copied' | 'unavailable';
 
-function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}
-
-/** The Web Share API; without it files are downloaded and texts copied. */
-export class WebShare implements Share {
-  async share({ subject, text, files = [] }: ShareRequest): Promise<ShareStatus> {
-    const data: ShareData =
-      files.length > 0 ? { title: subject, files: [...files] } : { title: subject, text };
-    if (
-      typeof navigator.share === 'function' &&
-      (navigator.canShare?.(data) ?? files.length === 0)
-    ) {
-      try {
-        await navigator.share(data);
-        return 'success';
-      } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-        throw error;
-      }
-    }
-    if (files.length > 0) {
-      for (const file of files) clickDownloadLink(handOverBlobUrl(file), file.name);
-      return 'downloaded';
-    }
-    const copied = [subject, text].filter((t) => !!t).join('\n');
-    if (copied && navigator.clipboard) {
-      await navigator.clipboard.writeText(copied);
-      return 'copied';
-    }
-    return 'unavailable';
-  }
-}
-
-export class FakeShare implements Share {
-  readonly requests: ShareRequest[] = [];
-  status: ShareStatus = 'success';
-
-  async share(request: ShareRequest): Promise<ShareStatus> {
-    this.requests.push(request);
-    return this.status;
-  }
-}
-
-export const shareService: { current: Share } = { current: new WebShare() };
+/** The share service in use; start-up sets the browser's, tests a fake. */
+export const shareService: { current: Share } = { current: unwiredService('shareService') };

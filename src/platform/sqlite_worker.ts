@@ -2,6 +2,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import type { SqliteReply, SqliteRequest } from './sqlite';
 import { SqliteEngine } from './sqlite_engine';
+import { errorText } from '../toolkit/error_text';
 
 // The database worker: the one place that touches the database files (opfs-sahpool VFS).
 // One tab at a time may own them; the Web Lock is held for as long as this worker lives.
@@ -75,7 +76,7 @@ scope.onmessage = (event: MessageEvent<SqliteRequest>) => {
       reply = {
         id: request.id,
         ok: false,
-        message: error instanceof Error ? error.message : String(error),
+        message: errorText(error),
       };
     }
     scope.postMessage(reply);

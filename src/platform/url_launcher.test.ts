@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UrlLaunchError, WebUrlLauncher, launchableUrl } from './url_launcher';
+import { UrlLaunchError, launchableUrl } from './url_launcher';
+import { WebUrlLauncher } from './url_launcher_web';
 
 describe('URL launching', () => {
   afterEach(() => vi.restoreAllMocks());

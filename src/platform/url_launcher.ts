@@ -1,3 +1,4 @@
+import { unwiredService } from '../toolkit/late_bound';
 /** Opens addresses with the system: web pages in a new tab, mail, phone and SMS with their apps. */
 export interface UrlLauncher {
   canLaunchUrl(url: string): Promise<boolean>;
@@ -27,47 +28,7 @@ export function launchableUrl(url: string): URL | undefined {
   }
 }
 
-export class WebUrlLauncher implements UrlLauncher {
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return launchableUrl(url) !== undefined;
-  }
-
-  async launchUrl(url: string, mode: LaunchMode = 'external'): Promise<void> {
-    const parsed = launchableUrl(url);
-    if (!parsed) throw new UrlLaunchError(`Cannot open "${url}"`);
-    if (mode === 'self') {
-      window.location.assign(parsed.href);
-      return;
-    }
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
-      // noopener: the opened page gets no handle on the app's window.
-      window.open(parsed.href, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    // mailto, tel and sms hand over to their apps without leaving the page.
-    const anchor = document.createElement('a');
-    anchor.href = parsed.href;
-    anchor.rel = 'noopener';
-    anchor.click();
-  }
-}
-
-/** Records what would be opened. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: { url: string; mode: LaunchMode }[] = [];
-  /** When set, launching fails with it. */
-  failWith: Error | undefined;
-
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return launchableUrl(url) !== undefined;
-  }
-
-  async launchUrl(url: string, mode: LaunchMode = 'external'): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    if (!launchableUrl(url)) throw new UrlLaunchError(`Cannot open "${url}"`);
-    this.launched.push({ url, mode });
-  }
-}
-
-/** The launcher in use; tests put a fake here. */
-export const urlLauncherService: { current: UrlLauncher } = { current: new WebUrlLauncher() };
+/** The launcher in use; start-up sets the browser's, tests a fake. */
+export const urlLauncherService: { current: UrlLauncher } = {
+  current: unwiredService('urlLauncherService'),
+};

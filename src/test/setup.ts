@@ -2,5 +2,13 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { wireEngineServices } from '../presentation/widgets/widget_builder/engine_services';
+import { wireNodeActions } from '../presentation/widgets/widget_builder/node_actions';
+import { standInEngineServices } from '../presentation/widgets/widget_builder/engine_services_stand_ins.testing';
 
 afterEach(() => cleanup());
+
+// Page nodes draw on their own in tests; tests of the start-up wiring wire the real services.
+wireEngineServices(standInEngineServices);
+// Until a test wires the action runner, a tap does nothing.
+wireNodeActions({ executeAction: () => {}, downloadAndPreviewFile: () => {} });

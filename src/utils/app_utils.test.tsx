@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../core/routing/navigation_service';
-import { AppBadgeError, FakeAppBadge, appBadgeService } from '../platform/app_badge';
-import { FakeDeviceInfo, deviceInfoService } from '../platform/device_info';
-import { FakeUrlLauncher, urlLauncherService } from '../platform/url_launcher';
+import { AppBadgeError, appBadgeService } from '../platform/app_badge';
+import { FakeAppBadge } from '../platform/app_badge_fake';
+import { deviceInfoService } from '../platform/device_info';
+import { FakeDeviceInfo } from '../platform/device_info_fake';
+import { urlLauncherService } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/url_launcher_fake';
 import { AppColors } from '../presentation/style/app_colors';
 import { AppIcon } from '../presentation/style/app_icon';
 import { Navigator } from '../toolkit/navigator';

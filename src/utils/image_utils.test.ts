@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeFileStore } from '../platform/file_store_fake';
-import { FakeImageCompressor, imageCompressorService } from '../platform/image_compression';
+import { imageCompressorService } from '../platform/image_compression';
+import { FakeImageCompressor } from '../platform/image_compression_fake';
 import { appFileStore } from './app_file_store';
 import { ImageUtils } from './image_utils';
 

@@ -1,13 +1,10 @@
+import { isJsonObject, type JsonObject } from '../toolkit/json';
 /** A page-description node as the binding walk sees it. */
-export type JsonNode = Record<string, unknown>;
+export type JsonNode = JsonObject;
 
 const BINDABLE_TYPES = new Set(['Text', 'ImageNetwork', 'IconButton']);
 const BOUND_KEYS = ['src', 'download_index_data', 'share_index_data', 'file_type', 'data'] as const;
 const SLOT_KEYS = ['child', 'delegate', 'itemChild'] as const;
-
-function isNode(value: unknown): value is JsonNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function has(node: JsonNode, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(node, key);
@@ -25,7 +22,7 @@ export function textOf(value: unknown): string {
 function slotNode(node: JsonNode, key: string): JsonNode | undefined {
   const value = node[key];
   if (value === undefined || value === null) return undefined;
-  if (isNode(value)) return Object.keys(value).length > 0 ? value : undefined;
+  if (isJsonObject(value)) return Object.keys(value).length > 0 ? value : undefined;
   if (typeof value === 'string' || Array.isArray(value)) return undefined;
   throw new TypeError(`"${key}" of a template node must be a node, not ${typeof value}`);
 }
@@ -34,7 +31,7 @@ function childrenOf(node: JsonNode): unknown[] {
   const value = node.children;
   if (value === undefined || value === null) return [];
   if (Array.isArray(value)) return value;
-  if (value === '' || (isNode(value) && Object.keys(value).length === 0)) return [];
+  if (value === '' || (isJsonObject(value) && Object.keys(value).length === 0)) return [];
   throw new TypeError('"children" of a template node must be a list');
 }
 
@@ -47,10 +44,10 @@ export class BindingWalk {
 
   extract(node: JsonNode): Map<string, JsonNode> {
     for (const value of Object.values(node)) {
-      if (isNode(value)) this.processIfMap(value);
+      if (isJsonObject(value)) this.processIfMap(value);
       else if (Array.isArray(value)) {
         for (const element of value) {
-          if (!isNode(element)) throw new TypeError('a node list must hold only nodes');
+          if (!isJsonObject(element)) throw new TypeError('a node list must hold only nodes');
           this.processIfMap(element);
         }
       }
@@ -67,7 +64,7 @@ export class BindingWalk {
   }
 
   checkForTextJson(value: unknown): void {
-    if (!isNode(value)) return;
+    if (!isJsonObject(value)) return;
     if (typeof value.type === 'string' && BINDABLE_TYPES.has(value.type)) {
       if (BOUND_KEYS.some((key) => has(value, key)))
         this.into.set(JsonUtils.extractKeyFromNode(value), value);

@@ -1,4 +1,5 @@
-import { WebNetworkProbe, type NetworkProbe } from '../platform/network_probe';
+import { type NetworkProbe } from '../platform/network_probe';
+import { WebNetworkProbe } from '../platform/network_probe_web';
 
 /** The network check every repository call runs first. */
 export class NetworkUtils {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeFileStore } from '../platform/file_store_fake';
-import { FakeShare, shareService } from '../platform/share';
+import { shareService } from '../platform/share';
+import { FakeShare } from '../platform/share_fake';
 import { appFileStore } from './app_file_store';
 import { ShareUtils, attachmentSubject } from './share_utils';
 

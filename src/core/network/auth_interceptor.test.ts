@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { withDemoServer } from '../../test/demo_server';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
-import { ApiUtils } from './api_utils';
 import { AuthInterceptor, pathWithinBase } from './auth_interceptor';
-import { createNetworkStack, type NetworkStack } from './network_testing';
+import { createNetworkStack, type NetworkStack } from './network.testing';
+import { createSharedDio } from './shared_dio';
 
 const server = withDemoServer();
 let stack: NetworkStack;
@@ -37,11 +37,12 @@ describe('AuthInterceptor request headers', () => {
     expect(server.requests()).toHaveLength(2);
   });
 
-  it('builds "Bearer " when no token is stored', async () => {
+  it('sends "Bearer " when no token is stored', async () => {
     stack.preferences.entries.delete('access_token');
     try {
-      // HTTP trims the trailing space on the wire; the header map keeps it.
-      expect(await ApiUtils.getApiHeaders()).toEqual({ Authorization: 'Bearer ' });
+      await stack.dataSource.get('/ruvo/login');
+      // HTTP trims the trailing space on the wire.
+      expect(lastHeaders().authorization).toBe('Bearer');
     } finally {
       stack.preferences.entries.set('access_token', 'secret-token');
     }
@@ -52,6 +53,47 @@ describe('AuthInterceptor request headers', () => {
       headers: { Authorization: 'Basic eDo=' },
     });
     expect(lastHeaders().authorization).toBe('Basic eDo=');
+  });
+});
+
+describe('AuthInterceptor bearer targets', () => {
+  const EVENT = 'http://demo.localhost:8787/e/demo/';
+  const interceptor = new AuthInterceptor(createSharedDio(), {
+    eventBaseUrl: () => EVENT,
+    accessToken: async () => 'tok',
+  });
+  const authorizationFor = async (url: string) => {
+    const config = { url, baseURL: EVENT, headers: new AxiosHeaders() };
+    const sent = await interceptor.onRequest(config as InternalAxiosRequestConfig);
+    return sent.headers.get('Authorization');
+  };
+
+  it.each([
+    ['a path relative to the event', 'api/x', true],
+    ['a rooted path', '/api/x', true],
+    ['the event base itself', EVENT, true],
+    ['another path on the event host', 'http://demo.localhost:8787/x', true],
+    ['a scheme-relative URL to another host', '//other.host/x', false],
+    ['a full URL to another host', 'https://other.host/x', false],
+    ['the event host on another port', 'http://demo.localhost:9999/x', false],
+    ['the event host over another scheme', 'https://demo.localhost:8787/x', false],
+    ['another event server', 'http://demo2.localhost:8787/x', false],
+    ['the short-link resolver', 'https://links.example/short-links/resolve', false],
+    ['a font host', 'https://fonts.example/font.woff2', false],
+  ])('%s (%s): token %s', async (_name, url, carries) => {
+    expect(await authorizationFor(url)).toBe(carries ? 'Bearer tok' : undefined);
+  });
+
+  it('follows the current event server', async () => {
+    let current = EVENT;
+    const moving = new AuthInterceptor(createSharedDio(), {
+      eventBaseUrl: () => current,
+      accessToken: async () => 'tok',
+    });
+    current = 'http://demo2.localhost:8787/';
+    const config = { url: 'http://demo.localhost:8787/x', headers: new AxiosHeaders() };
+    const sent = await moving.onRequest(config as InternalAxiosRequestConfig);
+    expect(sent.headers.get('Authorization')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,19 @@
+import { TokenRepository } from '../../domain/repository/token_repository';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/** Where the interceptor reads the current event server and the access token. */
+export interface AuthSource {
+  eventBaseUrl(): string | undefined;
+  accessToken(): Promise<string>;
+}
+
+/** Unless told otherwise: the client's own base URL is the event server's, the token the stored one. */
+function defaultSource(dio: AxiosInstance): AuthSource {
+  return {
+    eventBaseUrl: () => dio.defaults.baseURL,
+    accessToken: () => TokenRepository.instance.fetchAccessToken(),
+  };
+}
 
 /** Where 200 answers go before their caller sees them (the offline store implements it). */
 export interface OfflineStoreWriter {
@@ -6,13 +21,18 @@ export interface OfflineStoreWriter {
   write(path: string, answer: AxiosResponse<unknown>): Promise<void>;
 }
 
-const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
-
-/** Base URL and path joined as the HTTP client joins them; a full URL stands alone. */
-export function requestUrl(baseURL: string | undefined, url: string | undefined): string {
-  const path = url ?? '';
-  if (ABSOLUTE.test(path) || !baseURL) return path;
-  return path ? `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
+/** Where a request goes, resolved as the HTTP client resolves it ("//host/x" is absolute). */
+export function requestTarget(
+  dio: AxiosInstance,
+  baseURL: string | undefined,
+  url: string | undefined,
+): URL | undefined {
+  const full = dio.getUri({ baseURL, url: url ?? '' });
+  try {
+    return new URL(full, baseURL || undefined);
+  } catch {
+    return undefined;
+  }
 }
 
 function parse(url: string): URL | undefined {
@@ -36,15 +56,10 @@ export function pathWithinBase(baseURL: string | undefined, url: string): string
   return `/${target.pathname.slice(root.length)}`;
 }
 
-function sameOrigin(a: string | undefined, b: string): boolean {
-  const left = a ? parse(a) : undefined;
-  const right = parse(b);
-  return !!left && !!right && left.origin === right.origin;
-}
-
 /**
- * Adds the JSON Accept header, keeps redirects off, sends the access token only to the
- * current event server, and hands each 200 answer to the offline store before its caller.
+ * Adds the JSON Accept header, keeps redirects off, adds the access token to requests for the
+ * current event server's origin (and only those), and hands each 200 answer to the offline
+ * store before its caller.
  */
 export class AuthInterceptor {
   /** Set at start-up; none until then. */
@@ -57,11 +72,18 @@ export class AuthInterceptor {
     );
   };
 
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(
+    readonly dio: AxiosInstance,
+    source: Partial<AuthSource> = {},
+  ) {
+    this.source = { ...defaultSource(dio), ...source };
+  }
+
+  private readonly source: AuthSource;
 
   /** Leaves this interceptor as the client's only one (the client's own content-type handling stays). */
-  static installOn(dio: AxiosInstance): AuthInterceptor {
-    const interceptor = new AuthInterceptor(dio);
+  static installOn(dio: AxiosInstance, source?: Partial<AuthSource>): AuthInterceptor {
+    const interceptor = new AuthInterceptor(dio, source);
     dio.interceptors.request.clear();
     dio.interceptors.response.clear();
     dio.interceptors.request.use((config) => interceptor.onRequest(config));
@@ -74,25 +96,34 @@ export class AuthInterceptor {
 
   /** The current event server's base URL. */
   private get eventBaseUrl(): string | undefined {
-    return this.dio.defaults.baseURL || undefined;
+    return this.source.eventBaseUrl() || undefined;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  /** Whether the request goes to the current event server's origin. */
+  private toEventServer(config: InternalAxiosRequestConfig): boolean {
+    const base = this.eventBaseUrl ? parse(this.eventBaseUrl) : undefined;
+    const target = requestTarget(this.dio, config.baseURL ?? this.eventBaseUrl, config.url);
+    return !!base && !!target && base.origin === target.origin;
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.maxRedirects = 0;
     if (!config.headers.has('Accept')) config.headers.set('Accept', 'application/json');
-    const authorization = config.headers.get('Authorization');
-    if (typeof authorization === 'string' && /^bearer\b/i.test(authorization)) {
-      const target = requestUrl(config.baseURL ?? this.eventBaseUrl, config.url);
-      if (!sameOrigin(this.eventBaseUrl, target)) config.headers.delete('Authorization');
-    }
+    // A request with its own scheme (the token renewal's Basic) keeps it.
+    if (!config.headers.has('Authorization') && this.toEventServer(config))
+      config.headers.set('Authorization', `Bearer ${await this.source.accessToken()}`);
     return config;
   }
 
   async onResponse(answer: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
     const store = AuthInterceptor.offlineStore;
     if (answer.status !== 200 || !store) return answer;
-    const url = requestUrl(answer.config.baseURL ?? this.eventBaseUrl, answer.config.url);
-    const path = pathWithinBase(this.eventBaseUrl, url);
+    const target = requestTarget(
+      this.dio,
+      answer.config.baseURL ?? this.eventBaseUrl,
+      answer.config.url,
+    );
+    const path = target && pathWithinBase(this.eventBaseUrl, target.href);
     if (!path || path === '/') return answer;
     try {
       await store.write(path, answer);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../config/build_settings';
 import { InvalidEventCodeError } from '../config/event_url';
-import { createNetworkStack, type NetworkStack } from './network_testing';
+import { createNetworkStack, type NetworkStack } from './network.testing';
 import { RepositoryConfig } from './repository_config';
 
 const DEFAULT = 'https://default.events.example/';
@@ -28,7 +28,7 @@ describe('RepositoryConfig', () => {
   });
 
   it('makes an event code current and stores it as the last event, URL first', async () => {
-    await config.buildBaseUrlFromDeepLink('abc');
+    await config.useEvent('abc');
     expect(config.currentConfig).toEqual({ base_url: 'https://abc.events.example/' });
     expect(stack.preferences.writes).toEqual([
       'last_logged_event_base_url',
@@ -41,8 +41,8 @@ describe('RepositoryConfig', () => {
   });
 
   it('goes back to the default while the stored last event stays', async () => {
-    await config.buildBaseUrlFromDeepLink('abc');
-    config.setToDefault();
+    await config.useEvent('abc');
+    await config.useDefault();
     expect(config.currentConfig).toEqual({ base_url: DEFAULT });
     expect(stack.preferences.entries.get('last_logged_event_code')).toBe('abc');
   });
@@ -50,7 +50,7 @@ describe('RepositoryConfig', () => {
   it('follows the path form of the template', async () => {
     buildSettings.eventUrlTemplate = 'http://127.0.0.1:9/e/{code}';
     try {
-      await config.buildBaseUrlFromDeepLink('demo-2');
+      await config.useEvent('demo-2');
       expect(config.currentConfig.base_url).toBe('http://127.0.0.1:9/e/demo-2/');
     } finally {
       buildSettings.eventUrlTemplate = TEMPLATE;
@@ -69,7 +69,7 @@ describe('RepositoryConfig', () => {
     '../x',
     'x@evil',
   ])('rejects the event code %j without storing or switching', async (code) => {
-    await expect(config.buildBaseUrlFromDeepLink(code)).rejects.toBeInstanceOf(
+    await expect(config.useEvent(code)).rejects.toBeInstanceOf(
       InvalidEventCodeError,
     );
     expect(stack.preferences.writes).toEqual([]);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NotificationEntity } from '../../datasources/models/notification_entity';
 import { LazyRecentEventScreen, LazyWelcomeScreen } from '../../presentation/appview/lazy_screens';
 import { PageRoute, type Route, type RouteSettings } from '../../toolkit/route';
+import { isJsonObject } from '../../toolkit/json';
 
 export const RouteNames = {
   webViewScreen: 'web_view_screen',
@@ -29,10 +30,6 @@ export const AppRouterPages = {
   ),
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function expect<T>(name: string, value: unknown, ok: (v: unknown) => v is T, kind: string): T {
   if (!ok(value)) throw new TypeError(`Route "${name}" needs ${kind} as its argument`);
   return value;
@@ -40,8 +37,8 @@ function expect<T>(name: string, value: unknown, ok: (v: unknown) => v is T, kin
 
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isWebViewArgs = (v: unknown): v is WebViewLoginArgs =>
-  isObject(v) && typeof v.url === 'string' && typeof v.is_from_welcome === 'boolean';
-const isEntity = (v: unknown): v is NotificationEntity => isObject(v);
+  isJsonObject(v) && typeof v.url === 'string' && typeof v.is_from_welcome === 'boolean';
+const isEntity = (v: unknown): v is NotificationEntity => isJsonObject(v);
 
 function pageFor(name: string, argument: unknown): (() => ReactNode) | null {
   switch (name) {

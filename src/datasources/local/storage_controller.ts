@@ -8,14 +8,11 @@ import { eventFolderName, eventPath, type EventFolderSource } from './event_fold
 import { FloatingMessage } from './floating_message';
 import { fontFamilyOf, WebFontRegistry, type FontRegistry } from './font_face_registry';
 import { StorageWipes } from './preferences/storage_wipes';
+import { errorText } from '../../toolkit/error_text';
 
 /** The app-wide values the file rules read and the font loading sets. */
 export interface StorageAppState extends EventFolderSource {
   setGlobalFontFamily(family: string): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

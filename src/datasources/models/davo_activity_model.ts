@@ -1,11 +1,5 @@
-import {
-  readInt,
-  readModel,
-  readModelList,
-  readString,
-  type JsonObject,
-  type ModelInit,
-} from './json_reader';
+import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 /** A display field of the registration system: its caption and its value. */
 export class PropertyWrapper {

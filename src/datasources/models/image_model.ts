@@ -1,4 +1,5 @@
-import { readString, type JsonObject, type ModelInit } from './json_reader';
+import { readString, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 /** The answer to a profile-photo upload. */
 export class ImageModel {

@@ -7,8 +7,8 @@ import {
   readObject,
   readString,
   readStringList,
-  type JsonObject,
 } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 type Reader = (json: JsonObject, key: string) => unknown;
 

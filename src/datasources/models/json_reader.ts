@@ -4,17 +4,13 @@
  * as a whole instead of yielding a half-filled model.
  */
 
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../../toolkit/json';
 
 /** The data members of a model class, for init-object constructors. */
 export type ModelInit<T> = {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
   [K in keyof T as T[K] extends Function ? never : K]?: T[K];
 };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';

@@ -1,11 +1,5 @@
-import {
-  readBool,
-  readInt,
-  readModelList,
-  readString,
-  type JsonObject,
-  type ModelInit,
-} from './json_reader';
+import { readBool, readInt, readModelList, readString, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 /** The "links" object of a list answer: addresses of the neighbouring pages. */
 export class Links {

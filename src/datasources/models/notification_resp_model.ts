@@ -1,12 +1,6 @@
-import {
-  readInt,
-  readModel,
-  readModelList,
-  readString,
-  type JsonObject,
-  type ModelInit,
-} from './json_reader';
+import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
 import { Links, Meta } from './meta_model';
+import { type JsonObject } from '../../toolkit/json';
 
 // Records of `api/firebase-notifications`: each notification with the push message it carried.
 

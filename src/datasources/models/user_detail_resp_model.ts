@@ -6,9 +6,9 @@ import {
   readString,
   readStringList,
   asJsonObject,
-  type JsonObject,
   type ModelInit,
 } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 /** The participant's access to the chat service. */
 export class SendBirdCredentials {

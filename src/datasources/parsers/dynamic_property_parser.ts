@@ -5,8 +5,7 @@ import { FontTypography } from '../../presentation/style/font_typography';
 import { AppUtils } from '../../utils/app_utils';
 import { HexColor } from '../../utils/hex_color';
 import type { TextStyle } from '../../toolkit/layout/text_style';
-
-type SettingsMap = Record<string, unknown>;
+import { type JsonObject } from '../../toolkit/json';
 
 /** The activity fields read here (label-and-value wrappers of the activity record). */
 export interface ActivityDisplayFields {
@@ -26,12 +25,12 @@ export const DynamicPropertyEnvironment = {
   colorByIndex: (index: number): Color => AppUtils.getColorByIndex(index),
 };
 
-function isEmptyMap(map: SettingsMap | null | undefined): boolean {
+function isEmptyMap(map: JsonObject | null | undefined): boolean {
   return !map || Object.keys(map).length === 0;
 }
 
 /** Absent: the map is empty, the key missing or its value null. */
-function valueOf(map: SettingsMap | null | undefined, key: string): unknown {
+function valueOf(map: JsonObject | null | undefined, key: string): unknown {
   if (isEmptyMap(map) || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
   const value = map![key];
   return value === null ? undefined : value;
@@ -52,12 +51,12 @@ const isString = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 
-function sizeOf(map: SettingsMap, key: string, fallback: number): number {
+function sizeOf(map: JsonObject, key: string, fallback: number): number {
   const value = valueOf(map, key);
   return value === undefined ? fallback : requireType(value, isNumber, key, 'a number');
 }
 
-function colorOf(map: SettingsMap, key: string, fallback: Color): Color {
+function colorOf(map: JsonObject, key: string, fallback: Color): Color {
   if (!Object.prototype.hasOwnProperty.call(map, key)) return fallback;
   return new HexColor(requireType(map[key], isString, key, 'a colour text'));
 }
@@ -71,14 +70,14 @@ function withFallbackFamily(style: TextStyle): TextStyle {
 export class DynamicPropertyParser {
   private constructor() {}
 
-  static parseColor(map: SettingsMap | null | undefined, key: string, defaultColor: Color): Color {
+  static parseColor(map: JsonObject | null | undefined, key: string, defaultColor: Color): Color {
     const value = valueOf(map, key);
     if (value === undefined || value === '') return defaultColor;
     return new HexColor(requireType(value, isString, key, 'a colour text'));
   }
 
   static parseDouble(
-    map: SettingsMap | null | undefined,
+    map: JsonObject | null | undefined,
     key: string,
     defaultValue: number,
   ): number {
@@ -86,12 +85,12 @@ export class DynamicPropertyParser {
     return value === undefined ? defaultValue : requireType(value, isNumber, key, 'a number');
   }
 
-  static parseBool(map: SettingsMap | null | undefined, key: string): boolean {
+  static parseBool(map: JsonObject | null | undefined, key: string): boolean {
     const value = valueOf(map, key);
     return value === undefined ? false : requireType(value, isBool, key, 'true or false');
   }
 
-  static parseInt(map: SettingsMap | null | undefined, key: string): number {
+  static parseInt(map: JsonObject | null | undefined, key: string): number {
     const value = valueOf(map, key);
     return value === undefined ? 2 : requireType(value, isInt, key, 'a whole number');
   }
@@ -110,14 +109,14 @@ export class DynamicPropertyParser {
     return 400;
   }
 
-  static parseTitleTextStyle(map: SettingsMap): TextStyle {
+  static parseTitleTextStyle(map: JsonObject): TextStyle {
     const base = DynamicPropertyEnvironment.defaultFontStyle();
     if (isEmptyMap(map))
       return { ...base, fontSize: 16, fontFamily: DynamicPropertyEnvironment.globalFontFamily() };
     return withFallbackFamily({ ...base, fontSize: sizeOf(map, 'title_font_size', 16) });
   }
 
-  static parseSubtitleTextStyle(map: SettingsMap): TextStyle {
+  static parseSubtitleTextStyle(map: JsonObject): TextStyle {
     const base = DynamicPropertyEnvironment.defaultFontStyle();
     if (isEmptyMap(map)) return base;
     return withFallbackFamily({
@@ -127,7 +126,7 @@ export class DynamicPropertyParser {
     });
   }
 
-  static parseMarkAllNotificationTextStyle(map: SettingsMap): TextStyle {
+  static parseMarkAllNotificationTextStyle(map: JsonObject): TextStyle {
     const base = DynamicPropertyEnvironment.defaultFontStyle();
     if (isEmptyMap(map))
       return { ...base, fontFamily: DynamicPropertyEnvironment.globalFontFamily() };
@@ -138,7 +137,7 @@ export class DynamicPropertyParser {
     });
   }
 
-  static parsePostDescriptionTextStyle(map: SettingsMap): TextStyle {
+  static parsePostDescriptionTextStyle(map: JsonObject): TextStyle {
     if (isEmptyMap(map)) return DynamicPropertyEnvironment.defaultPostDescriptionTxtStyle();
     return withFallbackFamily({
       ...DynamicPropertyEnvironment.defaultFontStyle(),
@@ -148,7 +147,7 @@ export class DynamicPropertyParser {
     });
   }
 
-  static parsePostTitleTextStyle(map: SettingsMap): TextStyle {
+  static parsePostTitleTextStyle(map: JsonObject): TextStyle {
     if (isEmptyMap(map)) return DynamicPropertyEnvironment.defaultPostTitleTxtStyle();
     return withFallbackFamily({
       ...DynamicPropertyEnvironment.defaultFontStyle(),

@@ -1,5 +1,4 @@
-/** The fallback text of a failure without its own; a translation key. */
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+import { FixedTexts } from '../../core/config/fixed_texts';
 
 /** Result of a server call that got an answer, whatever its status. */
 export class ApiResponse {
@@ -15,7 +14,7 @@ export class ApiResponse {
 
   /** "Status: <code>\nMessage: <reason>", the translated fallback when the answer has no reason phrase. */
   static messageFor(code: number, reason: string | undefined | null): string {
-    return `Status: ${code}\nMessage: ${reason ? reason : ApiResponse.translate(SOMETHING_WENT_WRONG)}`;
+    return `Status: ${code}\nMessage: ${reason ? reason : ApiResponse.translate(FixedTexts.somethingWentWrong)}`;
   }
 
   toJson(): { status: number; message: string; data: unknown } {

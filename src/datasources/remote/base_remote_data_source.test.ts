@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demo_server';
-import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { ApiResponse, ErrorMessage, type ApiResult } from './api_response';
 
 const server = withDemoServer();

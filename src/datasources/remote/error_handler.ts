@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
-import { ApiResponse, ErrorMessage, SOMETHING_WENT_WRONG } from './api_response';
+import { ApiResponse, ErrorMessage } from './api_response';
+import { errorText } from '../../toolkit/error_text';
+import { FixedTexts } from '../../core/config/fixed_texts';
 
 /** Turns failures of server calls into `ErrorMessage`s. */
 export class ErrorHandler {
@@ -15,12 +17,12 @@ export class ErrorHandler {
   /** A transport failure of the HTTP client (time-out, lost connection, cancel, unreadable answer). */
   static handleDioError(error: unknown): ErrorMessage {
     const text = error instanceof Error ? error.message : '';
-    return new ErrorMessage(0, text || ApiResponse.translate(SOMETHING_WENT_WRONG));
+    return new ErrorMessage(0, text || ApiResponse.translate(FixedTexts.somethingWentWrong));
   }
 
   /** Any failure while calling: transport failures by their own rule, anything else by its text. */
   static fromCallFailure(error: unknown): ErrorMessage {
     if (isAxiosError(error)) return ErrorHandler.handleDioError(error);
-    return new ErrorMessage(0, error instanceof Error ? error.message : String(error));
+    return new ErrorMessage(0, errorText(error));
   }
 }

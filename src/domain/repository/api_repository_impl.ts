@@ -1,6 +1,7 @@
 import type { HttpAnswer } from '../../core/network/api_client';
 import type { ApiResult } from '../../datasources/remote/api_response';
 import { BaseRepository } from './base_repository';
+import { notWired } from '../../toolkit/late_bound';
 
 /** The sign-in operations `ApiRepositoryImpl` forwards to; the web sign-in sets them at start-up. */
 export interface SignInHandler {
@@ -22,7 +23,7 @@ export class ApiRepositoryImpl extends BaseRepository implements ApiRepository {
   static signIn: SignInHandler | null = null;
 
   private static handler(): SignInHandler {
-    if (!ApiRepositoryImpl.signIn) throw new Error('Sign-in is not set up');
+    if (!ApiRepositoryImpl.signIn) notWired('ApiRepositoryImpl.signIn');
     return ApiRepositoryImpl.signIn;
   }
 

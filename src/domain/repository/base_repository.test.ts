@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demo_server';
-import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
-import { FakeNetworkProbe, WebNetworkProbe } from '../../platform/network_probe';
+import { WebNetworkProbe } from '../../platform/network_probe_web';
+import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { NetworkUtils } from '../../utils/network_utils';
 import { ApiRepositoryImpl, PROFILE_IMAGE_PATH } from './api_repository_impl';
 
@@ -88,7 +89,7 @@ describe('ApiRepositoryImpl', () => {
   });
 
   it('fails clearly before sign-in is set up', async () => {
-    await expect(repository.login(false)).rejects.toThrow('Sign-in is not set up');
+    await expect(repository.login(false)).rejects.toThrow('ApiRepositoryImpl.signIn is not wired');
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundPushHooks } from '../../app_setup/background_push_handler';
+import { BackgroundPushHooks } from './background_push_handler';
 import { ConsoleLogger } from '../../core/logging/console_logger';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
@@ -7,7 +7,7 @@ import { PreferenceKeys } from '../../datasources/local/preferences/preference_k
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
 import { FakeFileStore } from '../../platform/file_store_fake';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store';
-import { FakeLocalNotifications } from '../../platform/local_notifications';
+import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
 import { FakePushMessaging, type RemoteMessage } from '../../platform/push_messaging';
 import type { BuildContext } from '../../toolkit/build_context';
 import type { NavigatorState } from '../../toolkit/navigator_state';

@@ -1,16 +1,13 @@
 import axios from 'axios';
-import { handleChatPush } from '../../app_setup/background_push_handler';
+import { handleChatPush } from './background_push_handler';
 import { ConsoleLogger } from '../../core/logging/console_logger';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { ApiResponse } from '../../datasources/remote/api_response';
 import { FileRoots, type FileStore } from '../../platform/file_store';
-import {
-  WebLocalNotifications,
-  type LocalNotifications,
-  type NotificationDetails,
-} from '../../platform/local_notifications';
+import { type LocalNotifications, type NotificationDetails } from '../../platform/local_notifications';
+import { WebLocalNotifications } from '../../platform/local_notifications_web';
 import type { PushMessaging, RemoteMessage } from '../../platform/push_messaging';
 import { readProvided, type BuildContext } from '../../toolkit/build_context';
 import { appFileStore } from '../../utils/app_file_store';

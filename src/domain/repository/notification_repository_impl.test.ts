@@ -3,10 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../server/oauth/event_oauth';
 import { withDemoServer } from '../../test/demo_server';
 import { AppSetup } from '../../app_setup/app_setup';
-import { createNetworkStack, type NetworkStack } from '../../core/network/network_testing';
+import { createNetworkStack, type NetworkStack } from '../../core/network/network.testing';
 import { RepositoryConfig } from '../../core/network/repository_config';
-import { appBadgeService, FakeAppBadge } from '../../platform/app_badge';
-import { FakeNetworkProbe } from '../../platform/network_probe';
+import { appBadgeService } from '../../platform/app_badge';
+import { FakeAppBadge } from '../../platform/app_badge_fake';
+import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { NetworkUtils } from '../../utils/network_utils';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 

@@ -5,7 +5,7 @@ import { withDemoServer } from '../../test/demo_server';
 import { EventRepository } from '../../datasources/local/database/event_repository';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { basicClientAuth, LoginRepository } from './login_repository';
-import { createSignInWorld, type SignInWorld } from './sign_in_testing';
+import { createSignInWorld, type SignInWorld } from './sign_in.testing';
 
 describe('password sign-in against the demo event server', () => {
   const server = withDemoServer();

@@ -3,14 +3,10 @@ import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
 import { InvalidEventCodeError } from '../../core/config/event_url';
 import { isKnownEvent } from '../../core/network/event_check';
-import { NavigationService } from '../../core/routing/navigation_service';
-import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
-import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
-import { ResponseDataParser } from '../../datasources/response_data_parser';
 import { AppUtils } from '../../utils/app_utils';
 import { NetworkUtils } from '../../utils/network_utils';
 import { TranslationLayer } from '../translations/translation_layer';
-import { LANDING_PAGE_ROUTE } from './pkce_authenticator';
+import { completeSignIn } from './complete_sign_in';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const CHECK_SETTINGS = 'Please check your internet settings and try to load this page again.';
@@ -64,8 +60,7 @@ export class LoginRepository {
         return;
       }
       const config = AppSetup.repositoryConfig;
-      await config.buildBaseUrlFromDeepLink(eventCode);
-      AppSetup.dio.defaults.baseURL = config.baseUrl;
+      await config.useEvent(eventCode);
       const tokens = await this.passwordGrant(
         new URL('oauth/token', config.baseUrl).href,
         username,
@@ -119,16 +114,10 @@ export class LoginRepository {
   /** Stores the sign-in and opens the landing page; false when it named no participant. */
   private async storeSignIn(access: string, refresh: string, eventCode: string): Promise<boolean> {
     if (!access) return false;
-    const hasUser = await ResponseDataParser.instance.parseLoginData(
+    const outcome = await completeSignIn(
       { accessToken: access, refreshToken: refresh },
-      { shouldSaveEvent: true },
+      { shouldSaveEvent: true, eventCode },
     );
-    if (!hasUser) return false;
-    const baseUrl = AppSetup.repositoryConfig.baseUrl;
-    AppSetup.dio.defaults.baseURL = baseUrl;
-    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
-    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, eventCode);
-    void NavigationService.navigatorKey.currentState?.pushReplacementNamed(LANDING_PAGE_ROUTE);
-    return true;
+    return outcome !== 'no-participant';
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { EventRepository } from '../../datasources/local/database/event_repository';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
@@ -10,7 +11,7 @@ import { ApiStatus } from '../../presentation/modules/authorization/api_status';
 import { AuthorizationCubit } from '../../presentation/modules/authorization/authorization_cubit';
 import { withDemoServer } from '../../test/demo_server';
 import { PKCEAuthenticator, type WebViewScreenArgs } from './pkce_authenticator';
-import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in_testing';
+import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in.testing';
 
 const WEB_CLIENT = 'xphobg-jzzs-ahdbsr-ruf';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -24,7 +25,7 @@ describe('web sign-in against the demo event server', () => {
     world = createSignInWorld(`${server.origin}/e/{code}/`);
     ApiRepositoryImpl.signIn = authenticator;
     // As the event entry does before a web sign-in.
-    await AppSetup.repositoryConfig.buildBaseUrlFromDeepLink('demo');
+    await AppSetup.repositoryConfig.useEvent('demo');
     AppSetup.eventCodeNotifier.value = 'demo';
   });
 
@@ -96,7 +97,10 @@ describe('web sign-in against the demo event server', () => {
 
     // A new start of the app: the stored sign-in carries on.
     void world.navigator.pushNamedAndRemoveUntil('/', () => false);
-    const cubit = new AuthorizationCubit(AppSetup.apiRepositoryImpl, TokenRepository.instance);
+    const cubit = new AuthorizationCubit(
+      AppRepositories.apiRepositoryImpl,
+      TokenRepository.instance,
+    );
     await cubit.getAuthStatus();
     await settle();
     expect(cubit.state.status).toBe(ApiStatus.success);

@@ -4,21 +4,20 @@ import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings, oauthRedirectUri } from '../../core/config/build_settings';
 import { ConsoleLogger } from '../../core/logging/console_logger';
 import type { HttpAnswer } from '../../core/network/api_client';
-import { BASE_URL_KEY } from '../../core/network/repository_config';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
-import { ResponseDataParser } from '../../datasources/response_data_parser';
+import { TokenRepository } from '../../domain/repository/token_repository';
 import type { SignInHandler } from '../../domain/repository/api_repository_impl';
 import { urlLauncherService } from '../../platform/url_launcher';
 import { AuthUtils } from '../../utils/auth_utils';
 import { AppUtils } from '../../utils/app_utils';
 import { TranslationLayer } from '../translations/translation_layer';
+import { completeSignIn } from './complete_sign_in';
 import { allowsInsecureRequests, eventCodeOf, isEventServerUrl } from './event_server_url';
 import { WebSignInGrantStore, type WebSignInGrant } from './web_sign_in_grant';
 
 export const WEB_VIEW_SCREEN_ROUTE = 'web_view_screen';
-export const LANDING_PAGE_ROUTE = 'landing_page';
 export const REVOKE_PATH = '/oauth/token/revoke';
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 /** Parameters the event server adds to the callback address. */
@@ -181,30 +180,22 @@ export class PKCEAuthenticator implements SignInHandler {
     );
     const tokens = await oauth.processAuthorizationCodeResponse(as, client, answer);
     if (!tokens.access_token) return false;
-    const hasUser = await ResponseDataParser.instance.parseLoginData(
+    const outcome = await completeSignIn(
       { accessToken: tokens.access_token, refreshToken: tokens.refresh_token ?? '' },
-      { shouldSaveEvent: true },
+      { shouldSaveEvent: true, eventCode: eventCodeOf(AppSetup.repositoryConfig.baseUrl) },
     );
-    if (!hasUser) return false;
-    const baseUrl = AppSetup.repositoryConfig.baseUrl;
-    AppSetup.dio.defaults.baseURL = baseUrl;
-    await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
-    const code = eventCodeOf(baseUrl);
-    if (code) await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, code);
-    const navigator = NavigationService.navigatorKey.currentState;
-    if (!navigator) return false;
-    void navigator.pushReplacementNamed(LANDING_PAGE_ROUTE);
-    return true;
+    return outcome === 'signed-in';
   }
 
   /** Renews the stored tokens; true when new ones were stored. */
   async refreshToken(): Promise<boolean> {
-    const refreshToken = await PreferenceHelper.getPreferenceString(PreferenceKeys.refreshToken);
+    const refreshToken = await TokenRepository.instance.fetchRefreshToken();
     const baseUrl = await PreferenceHelper.getPreferenceString(
       PreferenceKeys.lastLoggedEventBaseUrl,
     );
-    AppSetup.dio.defaults.baseURL = baseUrl;
+    // The renewal goes to the last event's server; an address that is none is never used.
     if (!isEventServerUrl(baseUrl)) return false;
+    await AppSetup.repositoryConfig.useBaseUrl(baseUrl);
     const clientId = buildSettings.oauthWebClientId;
     let answer: HttpAnswer;
     try {
@@ -227,11 +218,10 @@ export class PKCEAuthenticator implements SignInHandler {
     const fields =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     if (typeof fields.access_token !== 'string' || fields.access_token === '') return false;
-    await PreferenceHelper.delete();
-    await PreferenceHelper.setPreferenceString(PreferenceKeys.accessToken, fields.access_token);
-    // An answer without a new refresh token leaves the old one usable.
-    if (typeof fields.refresh_token === 'string' && fields.refresh_token !== '')
-      await PreferenceHelper.setPreferenceString(PreferenceKeys.refreshToken, fields.refresh_token);
+    await TokenRepository.instance.storeRenewedTokens(
+      fields.access_token,
+      typeof fields.refresh_token === 'string' ? fields.refresh_token : undefined,
+    );
     return true;
   }
 
@@ -251,12 +241,8 @@ export class PKCEAuthenticator implements SignInHandler {
     const context = NavigationService.navigatorKey.currentContext;
     if (!context) return undefined;
     try {
-      const token = await PreferenceHelper.getPreferenceString(PreferenceKeys.accessToken);
-      return await AppSetup.apiRepositoryImpl.repositoryConfig.apiClient.postAPI(
-        path,
-        { Authorization: `Bearer ${token}` },
-        {},
-      );
+      // The shared client adds the access token, as for every event server call.
+      return await AppSetup.repositoryConfig.apiClient.postAPI(path, {}, {});
     } catch (error) {
       debug('Logout request failed =>', errorName(error));
       return undefined;
@@ -267,7 +253,7 @@ export class PKCEAuthenticator implements SignInHandler {
 /** Puts the values the sign-in started with back in place: the page was loaded anew. */
 function restoreSignInValues(grant: WebSignInGrant): void {
   const config = AppSetup.repositoryConfig;
-  if (grant.baseUrl !== config.baseUrl) config.currentConfig = { [BASE_URL_KEY]: grant.baseUrl };
+  if (grant.baseUrl !== config.baseUrl) void config.useBaseUrl(grant.baseUrl);
   AppSetup.deepUrlLink.value = grant.deepLink ? new URL(grant.deepLink) : null;
   if (grant.eventCode) AppSetup.eventCodeNotifier.value = grant.eventCode;
   AppSetup.authCipherTxtNotifier.value = grant.cipherText;

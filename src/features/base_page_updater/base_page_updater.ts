@@ -1,11 +1,12 @@
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
 import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { DateTimeUtils } from '../../utils/date_time_utils';
-
-const BASE_PAGE_PATH = '/api/pages/base-page';
+import { isJsonObject } from '../../toolkit/json';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export interface BasePageUpdaterServices {
   /** The app-wide page repository while the root navigator is shown, else null. */
@@ -21,14 +22,10 @@ const defaultServices: BasePageUpdaterServices = {
     const list = root.context.objectList;
     return list?.has(ApiRepositoryImpl)
       ? list.lookup(ApiRepositoryImpl)
-      : AppSetup.apiRepositoryImpl;
+      : AppRepositories.apiRepositoryImpl;
   },
   storedTimestamp: () => PreferenceHelper.getPreferenceInt(),
 };
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Tells the app when the server's base page is newer than the one taken over last. */
 export class BasePageUpdater {

@@ -30,7 +30,7 @@ beforeEach(async () => {
   const context: BuildContext = { mounted: true, navigator: null, objectList: null };
   vi.spyOn(NavigationService.navigatorKey, 'currentContext', 'get').mockReturnValue(context);
   vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.authCipherTxtNotifier.value = 'old-cipher';
   AppSetup.deepUrlLink.value = null;
   await PreferenceHelper.setPreferenceString('access_token', 'old-token');

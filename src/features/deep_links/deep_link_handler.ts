@@ -1,10 +1,6 @@
 import { AppSetup } from '../../app_setup/app_setup';
-import { buildSettings } from '../../core/config/build_settings';
-import { defaultEventBaseUrl, isValidEventCode } from '../../core/config/event_url';
-import { BASE_URL_KEY } from '../../core/network/repository_config';
+import { isValidEventCode } from '../../core/config/event_url';
 import { NavigationService } from '../../core/routing/navigation_service';
-import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
-import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
 import {
   WebAppLinkSource,
@@ -14,6 +10,7 @@ import {
 import type { BuildContext } from '../../toolkit/build_context';
 import { AppUtils } from '../../utils/app_utils';
 import { TranslationLayer } from '../translations/translation_layer';
+import { unwired } from '../../toolkit/late_bound';
 
 /**
  * Turns a short link or a deep link into a switch to its event followed by web sign-in.
@@ -27,7 +24,9 @@ export class DeepLinkHandler {
   static resolver: ShortLinkResolver | null = null;
   private static source: AppLinkSource | null = null;
   /** Starts the web sign-in of the new event from the root navigator's context (start-up sets it). */
-  static startSignIn: (context: BuildContext) => Promise<void> = async () => {};
+  static startSignIn: (context: BuildContext) => Promise<void> = unwired(
+    'DeepLinkHandler.startSignIn',
+  );
 
   private static initialTaken = false;
   private static unsubscribe: (() => void) | null = null;
@@ -90,27 +89,14 @@ export class DeepLinkHandler {
     }
     AppSetup.deepUrlLink.value = link;
     const config = AppSetup.repositoryConfig;
-    if (event !== '') await config.buildBaseUrlFromDeepLink(event);
-    else config.setToDefault();
+    if (event !== '') await config.useEvent(event);
+    else await config.useDefault();
     AppSetup.authCipherTxtNotifier.value = cipherText;
-    AppSetup.dio.defaults.baseURL =
-      config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
     await StorageController.instance.resetData();
     // A link without an event keeps the default server as the last event; written after the wipe.
-    if (event === '') await DeepLinkHandler.storeDefaultAsLastEvent();
+    if (event === '') await config.useDefault(true);
     const context = NavigationService.navigatorKey.currentContext;
     if (context?.mounted) await DeepLinkHandler.startSignIn(context);
-  }
-
-  private static async storeDefaultAsLastEvent(): Promise<void> {
-    await PreferenceHelper.setPreferenceString(
-      PreferenceKeys.lastLoggedEventBaseUrl,
-      defaultEventBaseUrl(),
-    );
-    await PreferenceHelper.setPreferenceString(
-      PreferenceKeys.lastLoggedEventCode,
-      buildSettings.defaultEventCode,
-    );
   }
 
   /** Test support: forget the links of this page load. */

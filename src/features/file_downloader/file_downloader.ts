@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppSetup } from '../../app_setup/app_setup';
 import { StorageController } from '../../datasources/local/storage_controller';
 import type { FileStore, StoredFile } from '../../platform/file_store';
+import { errorText } from '../../toolkit/error_text';
 
 /** A download that sends nothing for this long is given up. */
 export const DOWNLOAD_INACTIVITY_MS = 60_000;
@@ -62,7 +63,7 @@ export class FileDownloader {
       const type = String(answer.headers['content-type'] ?? '').split(';')[0];
       return await files.write(path, bytes, type || undefined);
     } catch (error) {
-      console.warn('Download failed:', error instanceof Error ? error.message : error);
+      console.warn('Download failed:', errorText(error));
       return null;
     }
   }

@@ -1,12 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { buildSettings } from '../../core/config/build_settings';
 import { StorageController } from '../../datasources/local/storage_controller';
+import { errorText } from '../../toolkit/error_text';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 
 /** The font client: bytes, redirects followed, 2xx only; the bearer header only with a token. */
 export function createFontClient(token: string = buildSettings.fontAccessToken): AxiosInstance {
   const headers: Record<string, string> = { Accept: 'application/vnd.github.base64' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  return axios.create({ adapter: 'fetch', timeout: 60_000, responseType: 'arraybuffer', headers });
+  return createPlainClient({ responseType: 'arraybuffer', headers });
 }
 
 /** Downloads the event's font files and makes them the app's font family. */
@@ -31,7 +33,7 @@ export class DynamicFontLoader {
       if (answer.status !== 200) return false;
       return await this.storage().saveFontFile(name, answer.data);
     } catch (error) {
-      console.warn('Font download failed:', error instanceof Error ? error.message : error);
+      console.warn('Font download failed:', errorText(error));
       return false;
     }
   }

@@ -1,9 +1,13 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 import { AppSetup } from '../../app_setup/app_setup';
 import type { OfflineStoreWriter } from '../../core/network/auth_interceptor';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
+import { isJsonObject, type JsonObject } from '../../toolkit/json';
+import { errorText } from '../../toolkit/error_text';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -16,7 +20,7 @@ export interface OfflineMenuItem {
 
 /** Pages copied whether or not anything is marked offline. */
 const ALWAYS_STORED = new Set([
-  '/api/pages/base-page',
+  BASE_PAGE_PATH,
   '/api/pages/homepage',
   '/api/pages/activity-detail',
   '/api/pages/program-detail',
@@ -30,10 +34,10 @@ function lastSegment(path: string): string {
 export function withoutChatCredentials(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutChatCredentials);
   if (typeof body !== 'object' || body === null) return body;
-  const copy: Record<string, unknown> = {};
+  const copy: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
-    if (key === 'profile' && typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      const { sendbird: _dropped, ...profile } = value as Record<string, unknown>;
+    if (key === 'profile' && isJsonObject(value)) {
+      const { sendbird: _dropped, ...profile } = value;
       copy[key] = withoutChatCredentials(profile);
     } else {
       copy[key] = withoutChatCredentials(value);
@@ -65,10 +69,8 @@ export class LocalCacheManager implements OfflineStoreWriter {
     private readonly storage: () => StorageController = () => StorageController.instance,
     private readonly preference: (key: string) => Promise<string> = (key) =>
       PreferenceHelper.getPreferenceString(key),
-    private readonly assetClient: AxiosInstance = axios.create({
-      adapter: 'fetch',
+    private readonly assetClient: AxiosInstance = createPlainClient({
       responseType: 'arraybuffer',
-      timeout: 60_000,
     }),
   ) {}
 
@@ -141,7 +143,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
       const type = String(answer.headers['content-type'] ?? '').split(';')[0];
       await this.storage().writeAssetFile(name, answer.data, type || undefined);
     } catch (error) {
-      console.warn('Asset not stored:', error instanceof Error ? error.message : error);
+      console.warn('Asset not stored:', errorText(error));
     }
   }
 }

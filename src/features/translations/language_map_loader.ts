@@ -1,17 +1,16 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 import { AppSetup, clearInPlace, type JsonMap } from '../../app_setup/app_setup';
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { NetworkUtils } from '../../utils/network_utils';
+import { errorText } from '../../toolkit/error_text';
+import { FixedTexts } from '../../core/config/fixed_texts';
 
 type Assets = Record<string, () => Promise<unknown>>;
 
 // The app's own translation files, bundled with it.
 const BUNDLED: Assets = import.meta.glob('../../assets/translations/*.json', { import: 'default' });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asTextMap(value: unknown, what: string): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -39,7 +38,7 @@ export class LanguageMapLoader {
   static onDownloaded: (name: string, map: JsonMap) => void = () => {};
 
   constructor(
-    private readonly client: AxiosInstance = axios.create({ adapter: 'fetch', timeout: 60_000 }),
+    private readonly client: AxiosInstance = createPlainClient(),
     private readonly storage: () => StorageController = () => StorageController.instance,
     private readonly assets: Assets = BUNDLED,
     private readonly hasNetwork: () => Promise<boolean> = () => NetworkUtils.hasNetwork(),
@@ -58,7 +57,7 @@ export class LanguageMapLoader {
       const answer = await this.client.get<unknown>(url);
       const body = answer.data;
       if (answer.status !== 200 || body === '' || body == null) {
-        FloatingMessage.show('Something went wrong!');
+        FloatingMessage.show(FixedTexts.somethingWentWrong);
         return { map: langMap, stored: false };
       }
       // Read the new texts fully before the old ones go: a bad body leaves them in place.

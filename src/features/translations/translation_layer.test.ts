@@ -20,6 +20,8 @@ beforeAll(async () => {
     load: async (_path: string, locale: Intl.Locale) => TEXTS[locale.toString()] ?? null,
   } as unknown as TranslationLoader;
   await TranslationLayer.init();
+  // Start-up hands the error texts to the translation layer.
+  ApiResponse.translate = (text) => TranslationLayer.t(text);
 });
 afterAll(() => {
   PreferenceHelper.createStore = savedCreate;

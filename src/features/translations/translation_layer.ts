@@ -2,7 +2,6 @@ import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { StorageController } from '../../datasources/local/storage_controller';
-import { ApiResponse } from '../../datasources/remote/api_response';
 import { LanguageMapLoader } from './language_map_loader';
 import { TRANSLATIONS_PATH, TranslationLoader } from './translation_loader';
 
@@ -54,7 +53,6 @@ export class TranslationLayer {
         interpolation: { escapeValue: false },
         react: { bindI18n: 'languageChanged loaded', bindI18nStore: 'added' },
       });
-    ApiResponse.translate = (text) => TranslationLayer.t(text);
     LanguageMapLoader.onDownloaded = (name, map) => {
       i18n.addResourceBundle(languageOf(name), 'translation', { ...map }, true, true);
     };

@@ -1,7 +1,6 @@
 import { AppSetup, type JsonMap } from '../../app_setup/app_setup';
-import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
-import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
+import { TokenRepository } from '../../domain/repository/token_repository';
 import { NetworkUtils } from '../../utils/network_utils';
 import { LanguageMapLoader } from './language_map_loader';
 
@@ -14,7 +13,7 @@ export class TranslationLoader {
     private readonly storage: () => StorageController = () => StorageController.instance,
     private readonly hasNetwork: () => Promise<boolean> = () => NetworkUtils.hasNetwork(),
     private readonly accessToken: () => Promise<string> = () =>
-      PreferenceHelper.getPreferenceString(PreferenceKeys.accessToken),
+      TokenRepository.instance.fetchAccessToken(),
   ) {}
 
   /**

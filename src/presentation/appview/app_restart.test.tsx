@@ -6,7 +6,7 @@ import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { FakeAppLinkSource } from '../../platform/short_link_fake';
 import { ObjectList } from '../../toolkit/object_list';
 import { EventController } from '../widgets/calendar/event_controller';
-import { fakeSignInList, RouterApp } from './app_root_testing';
+import { fakeSignInList, RouterApp } from './app_root.testing';
 import { AppRestart } from './app_restart';
 import { RootWidget } from './root_widget';
 

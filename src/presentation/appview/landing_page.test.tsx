@@ -5,14 +5,14 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/remote/api_response';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
 import { InMemoryKeyValueStore } from '../../platform/key_value_store';
-import { FakeNetworkProbe } from '../../platform/network_probe';
+import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { ObjectList } from '../../toolkit/object_list';
 import { NetworkUtils } from '../../utils/network_utils';
 import { BasePageBloc } from '../modules/base/bloc/base_page_bloc';
 import { BaseScaffoldServices } from '../modules/base/base_scaffold';
 import type { EventAssets } from '../modules/base/event_assets';
 import { TestApp } from '../widgets/common_widgets/test_harness';
-import { DynamicWidgetBuilder } from '../widgets/widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widgets/widget_builder/engine_wiring';
 import { LandingPage, LandingPageHooks, type PermissionAnswer } from './landing_page';
 
 const basePage = {
@@ -52,7 +52,7 @@ async function settle() {
 beforeEach(async () => {
   requests = [];
   unreadRefreshes = 0;
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
   PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
   PreferenceHelper.resetInstance();
   NetworkUtils.probe = new FakeNetworkProbe(true);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
@@ -22,12 +23,13 @@ import {
   type BasePageState,
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
-import { isJsonMap } from '../modules/base/base_page_content';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
 import { LazyWelcomeScreen } from './lazy_screens';
 import './landing_page.css';
+import { isJsonObject } from '../../toolkit/json';
+import { BASE_PAGE_PATH } from '../../core/config/page_paths';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'default';
 
@@ -53,14 +55,12 @@ export const LandingPageHooks = {
   permission: browserPermission,
 };
 
-const BASE_PAGE_PATH = '/api/pages/base-page';
-
 /** The base page's content node, at "data" → "attributes" → "content". */
 function contentOf(state: BasePageSuccessState): Record<string, unknown> | null {
   const data = state.response['data'];
-  const attributes = isJsonMap(data) ? data['attributes'] : undefined;
-  const content = isJsonMap(attributes) ? attributes['content'] : undefined;
-  return isJsonMap(content) ? content : null;
+  const attributes = isJsonObject(data) ? data['attributes'] : undefined;
+  const content = isJsonObject(attributes) ? attributes['content'] : undefined;
+  return isJsonObject(content) ? content : null;
 }
 
 /**
@@ -132,7 +132,7 @@ export function LandingPage(): ReactElement {
       const list = context.objectList;
       const repository = list?.has(NotificationRepositoryImpl)
         ? list.lookup(NotificationRepositoryImpl)
-        : AppSetup.notificationRepositoryImpl;
+        : AppRepositories.notificationRepositoryImpl;
       await repository.getUnreadNotificationCount();
     };
     const registerForPush = async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppSetup } from '../../app_setup/app_setup';
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { RepositoryConfig } from '../../core/network/repository_config';
 import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
@@ -31,9 +32,9 @@ export const AppObjects = {
 function ownEntries(): AppObjectEntry[] {
   return [
     ObjectList.entry(EventController, () => new EventController()),
-    ObjectList.entry(ApiRepositoryImpl, () => AppSetup.apiRepositoryImpl),
-    ObjectList.entry(SocialWallRepositoryImpl, () => AppSetup.socialWallRepositoryImpl),
-    ObjectList.entry(NotificationRepositoryImpl, () => AppSetup.notificationRepositoryImpl),
+    ObjectList.entry(ApiRepositoryImpl, () => AppRepositories.apiRepositoryImpl),
+    ObjectList.entry(SocialWallRepositoryImpl, () => AppRepositories.socialWallRepositoryImpl),
+    ObjectList.entry(NotificationRepositoryImpl, () => AppRepositories.notificationRepositoryImpl),
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),

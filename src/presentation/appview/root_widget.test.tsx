@@ -4,7 +4,7 @@ import { AppSetup } from '../../app_setup/app_setup';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { FakeAppLinkSource } from '../../platform/short_link_fake';
 import { ApiStatus } from '../modules/authorization/api_status';
-import { fakeSignInList, RouterApp } from './app_root_testing';
+import { fakeSignInList, RouterApp } from './app_root.testing';
 import { RootWidget, RootWidgetHooks } from './root_widget';
 
 let links: FakeAppLinkSource;
@@ -40,12 +40,12 @@ describe('RootWidget', () => {
     expect(welcomeShown()).toBe(false);
     expect(screen.getByTestId('root-screen')).toBeEmptyDOMElement();
 
-    AppSetup.repositoryConfig.currentConfig = {};
+    void AppSetup.repositoryConfig.useDefault();
     act(() => cubit.set(ApiStatus.failed));
     expect(welcomeShown()).toBe(true);
     expect(AppSetup.dio.defaults.baseURL).toBe(AppSetup.repositoryConfig.defaultConfig.base_url);
     expect(cubit.getAuthStatus).toHaveBeenCalledTimes(1);
-    AppSetup.repositoryConfig.setToDefault();
+    void AppSetup.repositoryConfig.useDefault();
   });
 
   it('shows the after-logout welcome screen whatever the status', async () => {

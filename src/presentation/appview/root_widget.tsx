@@ -1,6 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppSetup } from '../../app_setup/app_setup';
-import { BASE_URL_KEY } from '../../core/network/repository_config';
 import { DeepLinkHandler } from '../../features/deep_links/deep_link_handler';
 import { useProvided } from '../../toolkit/object_list';
 import { useBlocState } from '../../toolkit/use_listenable';
@@ -8,19 +6,15 @@ import { ApiStatus } from '../modules/authorization/api_status';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { LazyWelcomeScreen } from './lazy_screens';
+import { unwired } from '../../toolkit/late_bound';
 
 /** What the root does before its sign-in check; start-up sets them. */
 export const RootWidgetHooks = {
   /** Finishes a web sign-in that came back to the app; true when it opened the signed-in app. */
-  handleWebSignInCallback: async (): Promise<boolean> => false,
+  handleWebSignInCallback: unwired<() => Promise<boolean>>(
+    'RootWidgetHooks.handleWebSignInCallback',
+  ),
 };
-
-/** The shared client talks to the configured event server, or the default one. */
-export function configureSharedClient(): void {
-  const config = AppSetup.repositoryConfig;
-  AppSetup.dio.defaults.baseURL =
-    config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
-}
 
 /**
  * Returning web sign-in first, then a link that opened the app, else the stored sign-in.
@@ -65,7 +59,6 @@ export function RootWidget() {
     case ApiStatus.success:
       return <div data-testid="root-screen" />;
     case ApiStatus.failed:
-      configureSharedClient();
       return <LazyWelcomeScreen isFromLogout={false} />;
   }
 }

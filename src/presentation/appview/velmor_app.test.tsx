@@ -11,7 +11,7 @@ import { ObjectList } from '../../toolkit/object_list';
 import { useCalendarController } from '../widgets/calendar/calendar_controller_provider';
 import { EventController } from '../widgets/calendar/event_controller';
 import { AuthorizationCubit } from '../modules/authorization/authorization_cubit';
-import { FakeAuthorizationCubit } from './app_root_testing';
+import { FakeAuthorizationCubit } from './app_root.testing';
 import { AppRouterPages } from '../../core/routing/app_router';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { AppObjects, buildAppObjectList, providerInstance } from './provider_instance';

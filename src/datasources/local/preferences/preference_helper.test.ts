@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { PreferenceHelper } from './preference_helper';
@@ -114,6 +114,10 @@ describe('notified message ids', () => {
 });
 
 describe('wipes', () => {
+  // Start-up wires the preferences' reset to the event reset.
+  beforeAll(() => {
+    PreferenceHelper.resetVariables = () => AppSetup.resetEventValues();
+  });
   const kept = [
     PreferenceKeys.lastLoggedEventBaseUrl,
     PreferenceKeys.lastLoggedEventCode,

@@ -3,6 +3,7 @@ import { IndexedDbKeyValueStore, type KeyValueStore } from '../../../platform/ke
 import { SecretKeyValueStore } from '../../../platform/key_value_store_secrets';
 import { PreferenceKeys, SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { cookieMapFromJson, cookieMapToJson, type WebViewCookieMap } from './web_view_cookie';
+import { isJsonObject } from '../../../toolkit/json';
 
 const DECIMAL_INTEGER = /^-?\d+$/;
 
@@ -71,9 +72,7 @@ export class PreferenceHelper {
       const text = await PreferenceHelper.getPreferenceString(PreferenceKeys.sendBirdCredentials);
       if (!text) return null;
       const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : null;
+      return isJsonObject(value) ? value : null;
     } catch (error) {
       debugLog('PreferenceHelper.getObject', error);
       return null;
@@ -142,6 +141,12 @@ export class PreferenceHelper {
   /** Removes every entry. */
   static clearPreference(): Promise<void> {
     return PreferenceHelper.store.clear();
+  }
+
+  /** Removes every entry but those of `kept`. */
+  static async clearPreferenceExcept(kept: ReadonlySet<string>): Promise<void> {
+    for (const key of await PreferenceHelper.store.keys())
+      if (!kept.has(key)) await PreferenceHelper.store.remove(key);
   }
 
   /**

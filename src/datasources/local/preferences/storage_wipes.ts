@@ -11,17 +11,16 @@ export class StorageWipes {
    * language. The in-memory cookies go with the stored ones.
    */
   static async clearCache(): Promise<void> {
-    const baseUrl = await PreferenceHelper.getPreferenceString(
+    // The last event stays as it is: only the current event's owner writes it.
+    const kept = new Set<string>();
+    for (const key of [
       PreferenceKeys.lastLoggedEventBaseUrl,
-    );
-    const code = await PreferenceHelper.getPreferenceString(PreferenceKeys.lastLoggedEventCode);
-    const locale = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode);
-    await PreferenceHelper.clearPreference();
+      PreferenceKeys.lastLoggedEventCode,
+      PreferenceKeys.appLocaleCode,
+    ])
+      if (await PreferenceHelper.getPreferenceString(key)) kept.add(key);
+    await PreferenceHelper.clearPreferenceExcept(kept);
     AppSetup.cookieMap.clear();
-    if (baseUrl)
-      await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
-    if (locale) await PreferenceHelper.setPreferenceString(PreferenceKeys.appLocaleCode, locale);
-    if (code) await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventCode, code);
     PreferenceHelper.resetAllVariables();
   }
 

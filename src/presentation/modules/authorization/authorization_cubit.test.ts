@@ -8,7 +8,7 @@ import {
   createSignInWorld,
   unsignedJwt,
   type SignInWorld,
-} from '../../../features/authentication/sign_in_testing';
+} from '../../../features/authentication/sign_in.testing';
 import { ApiStatus } from './api_status';
 import { AuthorizationCubit } from './authorization_cubit';
 
@@ -40,7 +40,7 @@ describe('AuthorizationCubit', () => {
   let world: SignInWorld;
   beforeEach(() => {
     world = createSignInWorld('http://127.0.0.1:9/e/{code}/');
-    AppSetup.repositoryConfig.currentConfig = { base_url: BASE };
+    void AppSetup.repositoryConfig.useBaseUrl(BASE);
   });
 
   async function store(baseUrl: string, access: string, refresh: string) {
@@ -116,6 +116,24 @@ describe('AuthorizationCubit', () => {
         expect(await world.preferences.get(PreferenceKeys.userId)).toBe('4711');
         expect(AppSetup.dio.defaults.baseURL).toBe(BASE);
       }
+    });
+
+    it.each([
+      ['one second before its exp', -1, false],
+      ['at its exp', 0, true],
+      ['one second after its exp', 1, true],
+    ])('renews a token %s only once it has expired', async (_name, offset, renews) => {
+      const exp = 2_000_000_000;
+      vi.spyOn(Date, 'now').mockReturnValue((exp + offset) * 1000);
+      await store(BASE, unsignedJwt({ sub: '4711', exp }), 'r');
+      const refreshToken = vi.fn(async () => false);
+      const cubit = new AuthorizationCubit(repository(), TokenRepository.instance, {
+        refreshToken,
+      });
+      await cubit.getAuthStatus();
+      await settle();
+      expect(refreshToken).toHaveBeenCalledTimes(renews ? 1 : 0);
+      vi.restoreAllMocks();
     });
 
     it('ends failed, not on the landing page, when the token names no participant', async () => {

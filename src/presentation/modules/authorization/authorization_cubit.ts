@@ -1,14 +1,13 @@
-import { jwtDecode } from 'jwt-decode';
 import { AppSetup } from '../../../app_setup/app_setup';
+import { AppRepositories } from '../../../app_setup/app_repositories';
 import type { HttpAnswer } from '../../../core/network/api_client';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
-import { ResponseDataParser } from '../../../datasources/response_data_parser';
 import type { ApiRepository } from '../../../domain/repository/api_repository_impl';
 import { TokenRepository } from '../../../domain/repository/token_repository';
+import { completeSignIn } from '../../../features/authentication/complete_sign_in';
 import {
-  LANDING_PAGE_ROUTE,
   PKCEAuthenticator,
   REVOKE_PATH,
 } from '../../../features/authentication/pkce_authenticator';
@@ -37,20 +36,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * Whether the access token has expired. A token that is not a JWT cannot be used as it is and
- * goes to the renewal; a JWT without `exp` never expires.
- */
-export function isTokenExpired(token: string, now: number = Date.now()): boolean {
-  let exp: unknown;
-  try {
-    exp = jwtDecode<{ exp?: unknown }>(token).exp;
-  } catch {
-    return true;
-  }
-  return typeof exp === 'number' && now > exp * 1000;
-}
-
 /** The app-wide sign-in state: start-up decision, token renewal, web sign-in and logout. */
 export class AuthorizationCubit extends Cubit<AuthorizationState> {
   /** The chat client, once the chat feature is built in. */
@@ -60,7 +45,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
   isLoggedOut = false;
 
   constructor(
-    readonly apiRepository: ApiRepository = AppSetup.apiRepositoryImpl,
+    readonly apiRepository: ApiRepository = AppRepositories.apiRepositoryImpl,
     readonly tokenRepository: TokenRepository = TokenRepository.instance,
     private readonly renewal: TokenRenewal = PKCEAuthenticator.instance,
   ) {
@@ -97,7 +82,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       this.emitStatus(ApiStatus.failed);
       return;
     }
-    if (isTokenExpired(accessToken)) {
+    if (this.tokenRepository.isExpired(accessToken)) {
       await this.regenerateToken();
       return;
     }
@@ -117,21 +102,13 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
         this.tokenRepository.fetchAccessToken(),
         this.tokenRepository.fetchRefreshToken(),
       ]);
-      const hasUser = await ResponseDataParser.instance.parseLoginData({
-        accessToken,
-        refreshToken,
-        idToken: null,
-      });
+      const outcome = await completeSignIn(
+        { accessToken, refreshToken, idToken: null },
+        { onSignedIn: () => this.emitStatus(ApiStatus.success) },
+      );
       // Without a participant the landing page would stay empty: the welcome screen instead.
-      if (!hasUser) {
+      if (outcome === 'no-participant')
         this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
-        return;
-      }
-      const baseUrl = AppSetup.repositoryConfig.baseUrl;
-      AppSetup.dio.defaults.baseURL = baseUrl;
-      await PreferenceHelper.setPreferenceString(PreferenceKeys.lastLoggedEventBaseUrl, baseUrl);
-      this.emitStatus(ApiStatus.success);
-      void NavigationService.navigatorKey.currentState?.pushReplacementNamed(LANDING_PAGE_ROUTE);
     } catch (error) {
       this.emitStatus(ApiStatus.failed, errorText(error));
     }

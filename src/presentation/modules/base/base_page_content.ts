@@ -4,18 +4,13 @@ import { AppUtils } from '../../../utils/app_utils';
 import { HexColor } from '../../../utils/hex_color';
 import { AppColors } from '../../style/app_colors';
 import type { BottomSheetLabel } from './models/bottom_sheet_label';
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 
 /**
  * Whether the participant may see an entry of the base page: entries without categories (or
  * with an empty list) are for everyone, others for participants who have one of them.
  */
-export function passesCategoryFilter(entry: JsonMap, categories: readonly string[]): boolean {
+export function passesCategoryFilter(entry: JsonObject, categories: readonly string[]): boolean {
   if (!('user_categories' in entry)) return true;
   const listed = entry['user_categories'];
   // A null list would stop the whole shell; it counts as no categories.
@@ -24,23 +19,26 @@ export function passesCategoryFilter(entry: JsonMap, categories: readonly string
 }
 
 /** The visible navigation pages of `body.nav_pages`, in tab order. */
-export function visibleNavigationPages(content: JsonMap, categories: readonly string[]): JsonMap[] {
+export function visibleNavigationPages(
+  content: JsonObject,
+  categories: readonly string[],
+): JsonObject[] {
   const body = content['body'];
-  const pages = isJsonMap(body) ? body['nav_pages'] : undefined;
+  const pages = isJsonObject(body) ? body['nav_pages'] : undefined;
   if (!Array.isArray(pages)) return [];
   return pages.filter(
-    (page): page is JsonMap => isJsonMap(page) && passesCategoryFilter(page, categories),
+    (page): page is JsonObject => isJsonObject(page) && passesCategoryFilter(page, categories),
   );
 }
 
-function text(entry: JsonMap, key: string): string {
+function text(entry: JsonObject, key: string): string {
   const value = entry[key];
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The menu items of `bottomSheetItems` that the participant may see. */
 export function parseBottomSheetItems(
-  content: JsonMap,
+  content: JsonObject,
   categories: readonly string[],
   navigate: (url: string, dataSourceUrl: string) => void,
 ): BottomSheetLabel[] {
@@ -48,7 +46,7 @@ export function parseBottomSheetItems(
   if (!Array.isArray(items)) return [];
   const labels: BottomSheetLabel[] = [];
   for (const item of items) {
-    if (!isJsonMap(item) || !passesCategoryFilter(item, categories)) continue;
+    if (!isJsonObject(item) || !passesCategoryFilter(item, categories)) continue;
     const url = text(item, 'url');
     const dataSourceUrl = text(item, 'data_source_url');
     const iconColor = item['iconColor'];
@@ -71,14 +69,14 @@ export function parseBottomSheetItems(
 }
 
 /** The QR flag and the accent colours: absent `accent_colors` keeps them, null resets them. */
-export function applyConfigs(content: JsonMap): void {
+export function applyConfigs(content: JsonObject): void {
   AppSetup.showQRCodeNotifier.value = DynamicPropertyParser.parseBool(
     content,
     'show_qrcode_in_user_profile',
   );
   if (!('accent_colors' in content)) return;
   const accents = content['accent_colors'];
-  const colours = isJsonMap(accents) ? accents : {};
+  const colours = isJsonObject(accents) ? accents : {};
   const read = (key: string) =>
     DynamicPropertyParser.parseColor(colours, key, AppColors.appPrimaryRed);
   AppSetup.iconAccentColorNotifier.value = read('icon');
@@ -88,7 +86,7 @@ export function applyConfigs(content: JsonMap): void {
 }
 
 /** The shell's background: `backgroundColor`, else white. */
-export function shellBackground(content: JsonMap): string {
+export function shellBackground(content: JsonObject): string {
   const value = content['backgroundColor'];
   return typeof value === 'string' && value !== '' ? new HexColor(value).css : AppColors.white.css;
 }

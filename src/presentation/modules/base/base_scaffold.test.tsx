@@ -6,7 +6,7 @@ import { ObjectList } from '../../../toolkit/object_list';
 import { AppColors } from '../../style/app_colors';
 import { EventController } from '../../widgets/calendar/event_controller';
 import { TestApp } from '../../widgets/common_widgets/test_harness';
-import { DynamicWidgetBuilder } from '../../widgets/widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../../widgets/widget_builder/engine_wiring';
 import { BaseScaffold, BaseScaffoldServices, onIndexChangedCallback } from './base_scaffold';
 import { EventAssets } from './event_assets';
 import { navPages } from './nav_pages';
@@ -38,7 +38,7 @@ const saved = { ...BaseScaffoldServices };
 let updateChecks: number;
 let exits: number;
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 
 beforeEach(() => {
   vi.useFakeTimers();

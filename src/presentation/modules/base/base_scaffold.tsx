@@ -29,16 +29,15 @@ import { EmptyBox } from '../../widgets/widget_builder/empty_box';
 import { NodeContent } from '../../widgets/widget_builder/node_content';
 import {
   applyConfigs,
-  isJsonMap,
   parseBottomSheetItems,
   passesCategoryFilter,
   shellBackground,
   visibleNavigationPages,
-  type JsonMap,
 } from './base_page_content';
 import { EventAssets } from './event_assets';
 import { navPages } from './nav_pages';
 import './base_scaffold.css';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 
 let indexChangedHandler: ((index: number) => void) | null = null;
 
@@ -50,7 +49,7 @@ export function onIndexChangedCallback(index: number): void {
 /** What the shell runs besides its own state; tests swap the entries. */
 export const BaseScaffoldServices = {
   checkForBasePageUpdates: (): Promise<void> => BasePageUpdater.checkForBasePageUpdates(),
-  openBottomSheet: (settings: JsonMap): Promise<void> => openBottomSheet(settings),
+  openBottomSheet: (settings: JsonObject): Promise<void> => openBottomSheet(settings),
   eventAssets: (): EventAssets => new EventAssets(),
   exitApp: (): void => SystemNavigator.pop(),
 };
@@ -62,7 +61,7 @@ export class BaseScaffoldState {
   mounted = false;
 
   constructor(
-    readonly content: JsonMap,
+    readonly content: JsonObject,
     private readonly context: BuildContext,
   ) {
     this.configureNavigationPages();
@@ -70,9 +69,9 @@ export class BaseScaffoldState {
     applyConfigs(content);
   }
 
-  get bottomNavBar(): JsonMap | null {
+  get bottomNavBar(): JsonObject | null {
     const bar = this.content['bottomNavBar'];
-    return isJsonMap(bar) && Object.keys(bar).length > 0 ? bar : null;
+    return isJsonObject(bar) && Object.keys(bar).length > 0 ? bar : null;
   }
 
   private configureNavigationPages(): void {
@@ -129,7 +128,9 @@ export class BaseScaffoldState {
     );
     const categories = AppSetup.userCategoryListNotifier.value;
     return items
-      .filter((item): item is JsonMap => isJsonMap(item) && passesCategoryFilter(item, categories))
+      .filter(
+        (item): item is JsonObject => isJsonObject(item) && passesCategoryFilter(item, categories),
+      )
       .map((item) => parseBottomNavItemWidget(item, unselected, selected));
   }
 
@@ -212,7 +213,7 @@ function ExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit: () => 
 }
 
 /** The selected tab: its own navigator, started at the tab page after a zero delay. */
-function TabBody({ index, page }: { index: number; page: JsonMap | undefined }) {
+function TabBody({ index, page }: { index: number; page: JsonObject | undefined }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), 0);
@@ -223,7 +224,7 @@ function TabBody({ index, page }: { index: number; page: JsonMap | undefined }) 
 }
 
 /** The navigator of the selected tab, or nothing. */
-function parseContentsNavTabBar(index: number, page: JsonMap | undefined): ReactElement | null {
+function parseContentsNavTabBar(index: number, page: JsonObject | undefined): ReactElement | null {
   const key = NavigationService.navigatorKeys.get(index);
   if (
     !page ||
@@ -243,7 +244,7 @@ function parseContentsNavTabBar(index: number, page: JsonMap | undefined): React
 }
 
 /** The app shell built from the base page's content. */
-export function BaseScaffold({ content }: { content: JsonMap }) {
+export function BaseScaffold({ content }: { content: JsonObject }) {
   const context = useBuildContext();
   const [state] = useState(() => new BaseScaffoldState(content, context));
   useLayoutEffect(() => {
@@ -280,7 +281,7 @@ export function BaseScaffold({ content }: { content: JsonMap }) {
 export class BaseScreenParser {
   static readonly instance = new BaseScreenParser();
 
-  parseBasePageScaffold(content: JsonMap): ReactElement {
+  parseBasePageScaffold(content: JsonObject): ReactElement {
     return <BaseScaffold content={content} />;
   }
 }
@@ -289,7 +290,7 @@ export class BaseScreenParser {
 export class BasePageBuilder {
   static readonly instance = new BasePageBuilder();
 
-  buildPage(content: JsonMap): ReactElement {
+  buildPage(content: JsonObject): ReactElement {
     return BaseScreenParser.instance.parseBasePageScaffold(content);
   }
 }

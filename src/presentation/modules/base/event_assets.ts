@@ -5,8 +5,8 @@ import { StorageController } from '../../../datasources/local/storage_controller
 import { DynamicFontLoader } from '../../../features/font_loader/dynamic_font_loader';
 import { LanguageMapLoader } from '../../../features/translations/language_map_loader';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
-import { isJsonMap, type JsonMap } from './base_page_content';
 import { LanguageSelection } from './models/language_selection';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 
 /** What the language and font update uses; tests swap the entries. */
 export interface EventAssetServices {
@@ -45,7 +45,7 @@ function storedVersion(text: string): number {
   return text === '' ? 1 : versionOf(text);
 }
 
-const textOf = (entry: JsonMap, key: string): string | undefined =>
+const textOf = (entry: JsonObject, key: string): string | undefined =>
   typeof entry[key] === 'string' ? (entry[key] as string) : undefined;
 
 /** Brings the event's translation and font files up to date and chooses the app language. */
@@ -53,12 +53,12 @@ export class EventAssets {
   constructor(private readonly services: EventAssetServices = defaultEventAssetServices) {}
 
   /** `isShown` says whether the scaffold that started the run is still shown. */
-  async fetchAssets(content: JsonMap, isShown: () => boolean): Promise<void> {
+  async fetchAssets(content: JsonObject, isShown: () => boolean): Promise<void> {
     AppSetup.activeLanguages.length = 0;
     const languages = Array.isArray(content['languages']) ? content['languages'] : [];
     const fonts = Array.isArray(content['fonts']) ? content['fonts'] : [];
     for (const entry of languages) {
-      if (!isJsonMap(entry)) continue;
+      if (!isJsonObject(entry)) continue;
       const code = textOf(entry, 'language_code') ?? 'en';
       const url = textOf(entry, 'url');
       const name = textOf(entry, 'name');
@@ -77,7 +77,7 @@ export class EventAssets {
       await this.fetchLanguage(name, url, versionOf(entry['version']));
     }
     for (const entry of fonts) {
-      if (!isJsonMap(entry) || entry['active'] !== true) continue;
+      if (!isJsonObject(entry) || entry['active'] !== true) continue;
       const url = textOf(entry, 'url');
       const name = textOf(entry, 'name');
       if (url === undefined || name === undefined) continue;

@@ -10,7 +10,7 @@ import { LoginRepository } from '../../../features/authentication/login_reposito
 import {
   createSignInWorld,
   type SignInWorld,
-} from '../../../features/authentication/sign_in_testing';
+} from '../../../features/authentication/sign_in.testing';
 import { Navigator, useNavigator } from '../../../toolkit/navigator';
 import { PageRoute } from '../../../toolkit/route';
 import { testI18n } from '../../widgets/common_widgets/test_harness';

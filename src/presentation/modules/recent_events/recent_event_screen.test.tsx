@@ -5,7 +5,7 @@ import { loadDateLocale } from '../../../utils/date_locales';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { EventRepository } from '../../../datasources/local/database/event_repository';
 import type { RecentEventEntity } from '../../../datasources/local/database/recent_event_entity';
-import { fakeSignInList, RouterApp } from '../../appview/app_root_testing';
+import { fakeSignInList, RouterApp } from '../../appview/app_root.testing';
 import { lastLoginText } from './event_list';
 
 const row = (code: string, title: string, shortLink = ''): RecentEventEntity => ({

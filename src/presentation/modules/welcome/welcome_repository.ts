@@ -1,7 +1,6 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { isValidEventCode } from '../../../core/config/event_url';
 import { isKnownEvent } from '../../../core/network/event_check';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
 import { readProvided, type BuildContext } from '../../../toolkit/build_context';
@@ -36,9 +35,7 @@ export class WelcomeRepository {
     try {
       if (!(await isKnownEvent(eventCode))) return say(INVALID_CODE);
       if (!context.mounted) return;
-      const config = AppSetup.repositoryConfig;
-      await config.buildBaseUrlFromDeepLink(eventCode);
-      AppSetup.dio.defaults.baseURL = config.currentConfig[BASE_URL_KEY];
+      await AppSetup.repositoryConfig.useEvent(eventCode);
       if (context.mounted) void readProvided(context, AuthorizationCubit).login(true);
     } catch (error) {
       AppUtils.showSnackBar(errorText(error));

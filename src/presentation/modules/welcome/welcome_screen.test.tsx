@@ -11,7 +11,7 @@ import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { FakeAppLinkSource, FakeShortLinkResolver } from '../../../platform/short_link_fake';
 import { AppUtils } from '../../../utils/app_utils';
 import { NetworkUtils } from '../../../utils/network_utils';
-import { fakeSignInList, RouterApp } from '../../appview/app_root_testing';
+import { fakeSignInList, RouterApp } from '../../appview/app_root.testing';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { onLoginClick, WelcomeScreen } from './welcome_screen';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   PreferenceHelper.resetInstance();
   buildSettings.eventUrlTemplate = 'https://{code}.events.example/';
   buildSettings.shortLinkDomain = 'links.test';
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.eventCodeNotifier.value = '';
   DeepLinkHandler.links = new FakeAppLinkSource();
   vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});

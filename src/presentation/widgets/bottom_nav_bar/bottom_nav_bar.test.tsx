@@ -6,10 +6,11 @@ import { navPages } from '../../modules/base/nav_pages';
 import { AppColors } from '../../style/app_colors';
 import { testI18n } from '../common_widgets/test_harness';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { parseBottomNavItemWidget } from './bottom_nav_bar_item';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 beforeEach(() => {
   AppSetup.selectedRouteIndex.value = 0;
   AppSetup.bottomSheetCurrentItemLabelNotifier.value = '';

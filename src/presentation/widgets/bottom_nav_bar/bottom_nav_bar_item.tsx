@@ -4,13 +4,12 @@ import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_prop
 import type { Color } from '../../style/color';
 import { assetUrl } from '../widget_builder/app_assets';
 import { NodeContent } from '../widget_builder/node_content';
-
-export type JsonMap = Record<string, unknown>;
+import { type JsonObject } from '../../../toolkit/json';
 
 /** One item of a bottom navigation bar, ready to draw. */
 export interface BottomNavItem {
   /** The item's description (the shell's tab-tap rule reads its `force_reload`). */
-  readonly item: JsonMap;
+  readonly item: JsonObject;
   readonly icon: ReactNode;
   readonly activeIcon: ReactNode;
   /** The text form of `label`, untranslated; undefined for no label. */
@@ -19,7 +18,7 @@ export interface BottomNavItem {
   readonly backgroundColor?: string;
 }
 
-export function labelOf(item: JsonMap): string | undefined {
+export function labelOf(item: JsonObject): string | undefined {
   if (!('label' in item)) return undefined;
   const label = item['label'];
   if (label === null || label === undefined) return undefined;
@@ -34,7 +33,7 @@ function svgPicture(name: string, height: number, tint: Color): ReactNode {
 
 /** A shell bar item: its SVG asset in both tints, else its `icon` node in both states. */
 export function parseBottomNavItemWidget(
-  item: JsonMap,
+  item: JsonObject,
   unselectedTint: Color,
   selectedTint: Color,
 ): BottomNavItem {

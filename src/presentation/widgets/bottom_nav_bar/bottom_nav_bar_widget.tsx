@@ -6,12 +6,13 @@ import { HexColor } from '../../../utils/hex_color';
 import { navPages } from '../../modules/base/nav_pages';
 import { FontTypography } from '../../style/font_typography';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BottomNavItem, JsonMap } from './bottom_nav_bar_item';
+import type { BottomNavItem } from './bottom_nav_bar_item';
 import { BottomNavBarView } from './bottom_nav_bar_view';
+import { type JsonObject } from '../../../toolkit/json';
 
 export const DEFAULT_UNSELECTED_TINT = '#99FFFF';
 
-function colour(map: JsonMap, key: string, fallback?: string): string | undefined {
+function colour(map: JsonObject, key: string, fallback?: string): string | undefined {
   const value = map[key];
   if (typeof value === 'string') return new HexColor(value).css;
   return fallback === undefined ? undefined : new HexColor(fallback).css;
@@ -24,7 +25,7 @@ function labelCss(style: TextStyle): CSSProperties {
 }
 
 export interface BottomNavBarWidgetProps {
-  bottomNavBar: JsonMap;
+  bottomNavBar: JsonObject;
   /** The shell's tab-tap rule. */
   onTap: (index: number) => void;
   bottomItems: readonly BottomNavItem[];

@@ -1,5 +1,6 @@
 import { HexColor } from '../../../utils/hex_color';
 import { NodeContent } from '../widget_builder/node_content';
+import { isJsonMap } from '../widget_builder/node_props';
 import type { JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { labelOf, type BottomNavItem } from './bottom_nav_bar_item';
 import { BottomNavBarView } from './bottom_nav_bar_view';
@@ -31,10 +32,7 @@ export class BottomNavigationBarParser implements WidgetParser {
       <div data-node="BottomNavigationBar">
         <BottomNavBarView
           items={items
-            .filter(
-              (item): item is JsonMap =>
-                typeof item === 'object' && item !== null && !Array.isArray(item),
-            )
+            .filter((item): item is JsonMap => isJsonMap(item))
             .map((item) => this.parseBottomNavItemWidget(item))}
           currentIndex={typeof index === 'number' && Number.isInteger(index) ? index : 0}
           showUnselectedLabels

@@ -4,6 +4,7 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { AppColors } from '../../style/app_colors';
 import { TestApp } from '../common_widgets/test_harness';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { openBottomSheet, readMenuSettings } from './bottom_sheet_menu';
 
 const entry = (label: string, onTap = vi.fn()) => ({
@@ -18,6 +19,7 @@ const entry = (label: string, onTap = vi.fn()) => ({
 });
 
 beforeEach(() => {
+  wirePageEngine();
   AppSetup.listOfBottomSheetLabel.length = 0;
   AppSetup.bottomSheetCurrentItemLabelNotifier.value = '';
 });

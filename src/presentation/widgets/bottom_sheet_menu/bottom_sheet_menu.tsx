@@ -13,10 +13,9 @@ import type { Color } from '../../style/color';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
-import { rootBuildContext } from '../widget_builder/widget_parser';
+import { rootNodeContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
-
-type SettingsMap = Record<string, unknown>;
+import { type JsonObject } from '../../../toolkit/json';
 
 const closeIcon: IconData = { set: 'material', name: 'close', url: closeUrl };
 
@@ -90,11 +89,11 @@ function ListTile({
   );
 }
 
-function BottomSheetHeader({ settings, close }: { settings: SettingsMap; close: () => void }) {
+function BottomSheetHeader({ settings, close }: { settings: JsonObject; close: () => void }) {
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
-      {DynamicWidgetBuilder.buildWidget(header, rootBuildContext) ?? <span />}
+      {DynamicWidgetBuilder.buildWidget(header, rootNodeContext) ?? <span />}
       <button type="button" className="bottom-sheet-menu__close" aria-label="Close" onClick={close}>
         <AppIcon icon={closeIcon} size={30} color={AppColors.black} />
       </button>
@@ -133,7 +132,7 @@ function BottomSheetList({
 }
 
 /** The menu sheet's settings from the bottom navigation bar's description. */
-export function readMenuSettings(settings: SettingsMap): { isDense: boolean; padding: EdgeInsets } {
+export function readMenuSettings(settings: JsonObject): { isDense: boolean; padding: EdgeInsets } {
   const dense = settings['is_menu_list_dense'];
   const padding = settings['menu_list_content_padding'];
   return {
@@ -143,7 +142,7 @@ export function readMenuSettings(settings: SettingsMap): { isDense: boolean; pad
 }
 
 /** Shows the bottom-sheet menu on the root navigator; completes when it has closed. */
-export async function openBottomSheet(settings: SettingsMap): Promise<void> {
+export async function openBottomSheet(settings: JsonObject): Promise<void> {
   const root = NavigationService.navigatorKey.currentState;
   if (!root || !root.mounted) return;
   // A bad padding fails here, before anything is shown.
@@ -163,5 +162,5 @@ export async function openBottomSheet(settings: SettingsMap): Promise<void> {
 
 /** A menu entry's page without a data source: the page engine's page of the path. */
 export function buildWebViewScaffold(_context: ScreenContext, path: string): ReactNode {
-  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, '');
+  return DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, '');
 }

@@ -1,4 +1,10 @@
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AppSetup } from '../../../app_setup/app_setup';
+import { textStyleToCss, type TextStyle } from '../../../toolkit/layout/text_style';
+import { AppColors } from '../../style/app_colors';
+import type { Color } from '../../style/color';
+import { FontTypography } from '../../style/font_typography';
+import './app_bar.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -12,6 +18,8 @@ export interface AppBarProps {
   elevation: number;
   /** Elevation while content is scrolled under the bar. */
   scrolledUnderElevation: number;
+  /** The page-description keyword that drew the bar, if any. */
+  node?: string;
 }
 
 export const TOOLBAR_HEIGHT = 56;
@@ -39,54 +47,83 @@ export function AppBar(props: AppBarProps) {
   }, []);
 
   const elevation = scrolledUnder ? props.scrolledUnderElevation : props.elevation;
-  const style: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    height: TOOLBAR_HEIGHT,
-    flex: 'none',
-    position: 'relative',
-    zIndex: 1,
-    background: props.backgroundColor,
-    boxShadow: shadow(elevation, props.shadowColor),
-  };
+  const hasLeading = props.leading != null;
   return (
-    <header ref={ref} style={style} data-elevation={elevation}>
-      {props.leading != null ? (
-        <div
-          style={{
-            width: props.leadingWidth,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <header
+      ref={ref}
+      className={props.centerTitle ? 'app-bar app-bar--center-title' : 'app-bar'}
+      style={{ background: props.backgroundColor, boxShadow: shadow(elevation, props.shadowColor) }}
+      data-elevation={elevation}
+      data-node={props.node}
+    >
+      {hasLeading ? (
+        <div className="app-bar__leading" style={{ width: props.leadingWidth }}>
           {props.leading}
         </div>
       ) : null}
       <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: props.centerTitle ? 'center' : 'flex-start',
-          paddingLeft: props.leading != null ? 0 : 16,
-          paddingRight: 16,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
+        className={hasLeading ? 'app-bar__title' : 'app-bar__title app-bar__title--no-leading'}
         data-testid="app-bar-title"
+        data-slot="title"
+        data-centered={props.centerTitle || undefined}
       >
         {props.title}
       </div>
       {props.actions.length > 0 ? (
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className="app-bar__actions">
           {props.actions.map((action, i) => (
             <Fragment key={i}>{action}</Fragment>
           ))}
         </div>
       ) : null}
     </header>
+  );
+}
+
+export interface BuildAppBarOptions {
+  actionList?: ReactNode[];
+  appBarTxtStyle?: TextStyle;
+  appbarLeadingWidth?: number;
+  bgColor?: Color;
+  elevation?: number;
+  isTitleCenter?: boolean;
+  isTransparent?: boolean;
+  scrollElevation?: number;
+  titleWidget?: ReactNode;
+}
+
+/** The app's standard app bar. */
+export function buildAppBar(
+  title: string,
+  leading: ReactNode | null | undefined,
+  options: BuildAppBarOptions = {},
+): ReactElement {
+  const {
+    actionList = [],
+    appBarTxtStyle,
+    appbarLeadingWidth = 56,
+    bgColor = AppColors.defaultAppBarColor,
+    elevation = 0,
+    isTitleCenter = false,
+    isTransparent = false,
+    scrollElevation = 5,
+    titleWidget,
+  } = options;
+  const titleStyle = appBarTxtStyle ?? {
+    ...FontTypography.appBarStyle,
+    fontFamily: AppSetup.globalFontFamily.value,
+  };
+  return (
+    <AppBar
+      title={titleWidget ?? <span style={textStyleToCss(titleStyle)}>{title}</span>}
+      leading={leading}
+      leadingWidth={appbarLeadingWidth}
+      actions={actionList}
+      centerTitle={isTitleCenter}
+      backgroundColor={isTransparent ? 'transparent' : bgColor.css}
+      shadowColor={AppColors.defaultAppBarShadowColor.css}
+      elevation={elevation}
+      scrolledUnderElevation={scrollElevation}
+    />
   );
 }

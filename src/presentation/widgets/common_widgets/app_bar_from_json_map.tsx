@@ -1,91 +1,48 @@
 import type { ReactElement } from 'react';
+import { useBuildContext } from '../../../toolkit/navigator';
+import { HexColor } from '../../../utils/hex_color';
+import { AppColors } from '../../style/app_colors';
+import { Color } from '../../style/color';
 import { buildChild, buildChildren } from '../widget_builder/child_nodes';
-import { EngineServices } from '../widget_builder/engine_services';
 import { has, numberOrNullProp, numberProp, textProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap } from '../widget_builder/widget_parser';
+import type { JsonMap, NodeContext } from '../widget_builder/widget_parser';
+import { buildAppBar } from './app_bar';
+import { AppBarLeadingIcon } from './app_bar_leading_icon';
 
-/** The standard app bar's settings, as a page description gives them. */
-export interface JsonAppBarConfig {
-  titleWidget: ReactElement | null;
-  leading: ReactElement | null;
-  hasBackButton: boolean;
-  backIconColor: string;
-  backIconSize: number;
-  bgColor: string;
-  isTitleCenter: boolean;
-  elevation: number;
-  scrollElevation: number;
-  actionList: ReactElement[];
+const RED_500 = new Color(0xfff44336);
+
+/** The back arrow of a configured bar: pops the current tab's navigator. */
+function TabBackArrow({ iconColor, iconSize }: { iconColor: Color; iconSize: number }) {
+  const context = useBuildContext();
+  return <AppBarLeadingIcon context={context} iconColor={iconColor} iconSize={iconSize} />;
 }
 
-/** Draws the configured bar; the screen kit's standard app bar is installed here at start-up. */
-export const JsonAppBar = {
-  render(config: JsonAppBarConfig): ReactElement {
-    return (
-      <header
-        data-app-bar=""
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          flexShrink: 0,
-          backgroundColor: config.bgColor,
-          boxShadow:
-            config.elevation > 0
-              ? `0 ${config.elevation / 2}px ${config.elevation}px rgba(0,0,0,0.2)`
-              : undefined,
-        }}
-      >
-        <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-          {config.hasBackButton ? (
-            <button
-              type="button"
-              aria-label="Back"
-              style={{ all: 'unset', cursor: 'pointer', color: config.backIconColor }}
-            >
-              {EngineServices.icon('back', config.backIconSize, config.backIconColor)}
-            </button>
-          ) : (
-            config.leading
-          )}
-        </div>
-        <div
-          style={{
-            flex: '1 1 0px',
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: config.isTitleCenter ? 'center' : 'flex-start',
-          }}
-        >
-          {config.titleWidget}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>{config.actionList}</div>
-      </header>
-    );
-  },
-};
-
-/** Reads an app bar's map; a value of the wrong kind fails the bar like any malformed node. */
-export function readAppBarMap(map: JsonMap, context: BuildContext): JsonAppBarConfig {
+/**
+ * The standard app bar configured by a page description; a value of the wrong kind fails the
+ * bar like any malformed node.
+ */
+export function appBarFromJsonMap(context: NodeContext, map: JsonMap): ReactElement {
   const hasBackButton = map.appbar_has_leading_back_button === true;
-  return {
-    titleWidget: buildChild(map, 'title', context),
+  const leading = hasBackButton ? (
+    <TabBackArrow
+      iconColor={
+        has(map, 'appbar_leading_icon_color')
+          ? new HexColor(textProp(map, 'appbar_leading_icon_color', ''))
+          : RED_500
+      }
+      iconSize={numberOrNullProp(map, 'leading_icon_size', 24, 18)}
+    />
+  ) : (
+    buildChild(map, 'leading', context)
+  );
+  return buildAppBar('', leading, {
+    titleWidget: buildChild(map, 'title', context) ?? undefined,
     bgColor: has(map, 'bgColor')
-      ? EngineServices.hexColor(textProp(map, 'bgColor', ''))
-      : 'rgba(236, 236, 236, 1)',
+      ? new HexColor(textProp(map, 'bgColor', ''))
+      : AppColors.defaultAppBarColor,
     isTitleCenter: map.centerTitle === true,
-    hasBackButton,
-    backIconColor: has(map, 'appbar_leading_icon_color')
-      ? EngineServices.hexColor(textProp(map, 'appbar_leading_icon_color', ''))
-      : 'rgba(244, 67, 54, 1)',
-    backIconSize: numberOrNullProp(map, 'leading_icon_size', 24, 18),
-    leading: hasBackButton ? null : buildChild(map, 'leading', context),
     elevation: numberProp(map, 'elevation', 0),
     actionList: buildChildren(map, 'actions', context, true),
     scrollElevation: numberProp(map, 'scrolledUnderElevation', 0),
-  };
-}
-
-export function appBarFromJsonMap(context: BuildContext, map: JsonMap): ReactElement {
-  return JsonAppBar.render(readAppBarMap(map, context));
+  });
 }

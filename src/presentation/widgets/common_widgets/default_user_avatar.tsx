@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import avatarUrl from '../../../assets/images/others/avatar.png';
 
 /** The app's own avatar picture in a circle of radius at most `maxRadius`. */
@@ -18,4 +19,8 @@ export function DefaultUserAvatar({ maxRadius = 16 }: { maxRadius?: number }) {
       }}
     />
   );
+}
+
+export function defaultUserAvatar({ maxRadius = 16 }: { maxRadius?: number } = {}): ReactElement {
+  return <DefaultUserAvatar maxRadius={maxRadius} />;
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
+import { TokenRepository } from '../../../domain/repository/token_repository';
 import type { ProvidedType } from '../../../toolkit/object_list';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { withName } from '../../../toolkit/route';
@@ -8,8 +8,7 @@ import { NetworkUtils } from '../../../utils/network_utils';
 import { AppColors } from '../../style/app_colors';
 import { Colors } from '../../style/color';
 import { defaultStyleCss } from './kit_text_style';
-
-const CHECK_SETTINGS = 'Please check your internet settings and try to load this page again.';
+import { FixedTexts } from '../../../core/config/fixed_texts';
 
 /** What Retry needs of the app-wide sign-in state holder. */
 export interface SignInStarter {
@@ -33,7 +32,7 @@ export function ErrorPage({ errorMessage, isNetworkError }: ErrorPageProps) {
 
   const retry = async () => {
     const online = await NetworkUtils.hasNetwork();
-    const token = await PreferenceHelper.getPreferenceString('access_token');
+    const token = await TokenRepository.instance.fetchAccessToken();
     if (!context.mounted) return;
     setTimeout(() => {
       if (!context.mounted) return;
@@ -45,13 +44,15 @@ export function ErrorPage({ errorMessage, isNetworkError }: ErrorPageProps) {
       } else if (online) {
         void context.navigator?.pushNamedAndRemoveUntil('/', withName('/'));
       } else {
-        AppUtils.showSnackBar(t(CHECK_SETTINGS));
+        AppUtils.showSnackBar(t(FixedTexts.checkInternetSettings));
       }
     }, 0);
   };
 
   const heading = isNetworkError ? t('No Internet Connection') : 'Error';
-  const message = isNetworkError ? t(CHECK_SETTINGS) : (errorMessage ?? t('Something went wrong!'));
+  const message = isNetworkError
+    ? t(FixedTexts.checkInternetSettings)
+    : (errorMessage ?? t(FixedTexts.somethingWentWrong));
 
   return (
     <div

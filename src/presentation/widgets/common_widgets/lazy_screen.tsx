@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReusableWidgets } from './reusable_widgets';
+import { FixedTexts } from '../../../core/config/fixed_texts';
 
 /** A screen whose code is fetched on first use; `preload` fetches it ahead. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -60,7 +61,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div role="alert" className="lazy-screen-failed" style={{ padding: 24, textAlign: 'center' }}>
-      <p>{t('Something went wrong!')}</p>
+      <p>{t(FixedTexts.somethingWentWrong)}</p>
       <button type="button" onClick={onRetry}>
         {t('Retry')}
       </button>

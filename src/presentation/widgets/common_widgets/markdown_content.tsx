@@ -1,6 +1,6 @@
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { markdownUrlTransform } from '../widget_parsers/mark_down_parser';
+import { markdownUrlTransform } from './markdown_url_transform';
 import type { MarkdownStyleSheet } from './markdown_style_sheet';
 
 export interface MarkdownContentProps {

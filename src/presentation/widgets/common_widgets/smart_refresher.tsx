@@ -1,6 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
+import { AppColors } from '../../style/app_colors';
 import { CircularProgressIndicator } from './progress_indicator';
 import './smart_refresher.css';
 
@@ -153,5 +161,18 @@ export function SmartRefresher({
       </div>
       {children}
     </div>
+  );
+}
+
+/** The child under the pull-to-refresh header, drawn in black. */
+export function buildSmartRefresher(
+  controller: RefreshController,
+  onRefresh: () => void,
+  child: ReactNode,
+): ReactElement {
+  return (
+    <SmartRefresher controller={controller} onRefresh={onRefresh} color={AppColors.black.css}>
+      {child}
+    </SmartRefresher>
   );
 }

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 
 /** The text of a field, owned by the screen; notifies on each change. */
@@ -50,4 +51,9 @@ export class FocusNode {
   unfocus(): void {
     this.element?.blur();
   }
+}
+
+/** The controller's text, re-read on each change. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }

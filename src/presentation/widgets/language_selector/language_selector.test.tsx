@@ -5,7 +5,8 @@ import { PreferenceHelper } from '../../../datasources/local/preferences/prefere
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
 import type { TranslationLoader } from '../../../features/translations/translation_loader';
-import { deviceInfoService, FakeDeviceInfo } from '../../../platform/device_info';
+import { deviceInfoService } from '../../../platform/device_info';
+import { FakeDeviceInfo } from '../../../platform/device_info_fake';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { flagUrl } from './flag_assets';

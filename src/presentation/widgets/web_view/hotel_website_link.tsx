@@ -7,7 +7,8 @@ import { PageRoute } from '../../../toolkit/route';
 import { AppUtils } from '../../../utils/app_utils';
 import { AppColors } from '../../style/app_colors';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
-import { ReusableWidgets } from '../common_widgets/reusable_widgets';
+import { buildAppBar } from '../common_widgets/app_bar';
+import { buildAppBarLeadingIcon } from '../common_widgets/app_bar_leading_icon';
 import { plainWebViewParams } from './web_view_params';
 import { WebViewWidget } from './web_view_widget';
 
@@ -24,7 +25,7 @@ function WebPage({ title, url }: { title: string; url: URL }) {
         background: AppColors.white.css,
       }}
     >
-      {ReusableWidgets.buildAppBar(title, ReusableWidgets.buildAppBarLeadingIcon(context), {
+      {buildAppBar(title, buildAppBarLeadingIcon(context), {
         bgColor: AppColors.white,
         appBarTxtStyle: { fontFamily: AppSetup.globalFontFamily.value },
       })}

@@ -3,6 +3,8 @@
  * Every message carries `eventBridge: 1`; the app answers only the event server's origin.
  */
 
+import { isJsonObject } from '../../../toolkit/json';
+
 export const BRIDGE_MARK = 'eventBridge';
 
 /** A cookie as page script sees it (`document.cookie`). */
@@ -43,20 +45,16 @@ export type AppMessage =
   /** Replaces the shown page (Back of the app's own button). */
   | { type: 'navigate'; url: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isCookieList(value: unknown): value is PageCookie[] {
   return (
     Array.isArray(value) &&
-    value.every((c) => isRecord(c) && typeof c.name === 'string' && typeof c.value === 'string')
+    value.every((c) => isJsonObject(c) && typeof c.name === 'string' && typeof c.value === 'string')
   );
 }
 
 /** The message when it is a well-formed bridge message, else undefined. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
-  if (!isRecord(data) || data[BRIDGE_MARK] !== 1) return undefined;
+  if (!isJsonObject(data) || data[BRIDGE_MARK] !== 1) return undefined;
   const id = data.id;
   switch (data.type) {
     case 'ready':

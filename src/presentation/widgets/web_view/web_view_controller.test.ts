@@ -9,8 +9,10 @@ import { FileDownloader } from '../../../features/file_downloader/file_downloade
 import { FakeFileStore } from '../../../platform/file_store_fake';
 import { fileOf } from '../../../platform/file_store';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
-import { FakeFileOpener, OpenFile } from '../../../platform/open_file';
-import { FakeUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { OpenFile } from '../../../platform/open_file';
+import { FakeFileOpener } from '../../../platform/open_file_fake';
+import { urlLauncherService } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
 import type { BuildContext } from '../../../toolkit/build_context';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { AppUtils } from '../../../utils/app_utils';
@@ -83,7 +85,7 @@ beforeEach(async () => {
   await PreferenceHelper.setPreferenceString(PreferenceKeys.userFirstName, 'Ada');
   await PreferenceHelper.setPreferenceString(PreferenceKeys.userLastName, 'Lovelace');
   await PreferenceHelper.setPreferenceString(PreferenceKeys.accessToken, 'token-1');
-  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+  void AppSetup.repositoryConfig.useBaseUrl(`${EVENT}/`);
   AppSetup.cookieMap.clear();
   AppSetup.pageSlugMap.clear();
   AppSetup.listOfBottomSheetLabel.length = 0;
@@ -217,7 +219,7 @@ describe('download_image and pdf links', () => {
   });
 
   it('uses plain http when the event server itself is plain http', async () => {
-    AppSetup.repositoryConfig.currentConfig = { base_url: 'http://demo.localhost:8787/' };
+    void AppSetup.repositoryConfig.useBaseUrl('http://demo.localhost:8787/');
     const controller = controllerWith();
     send(
       controller,

@@ -1,12 +1,12 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { ConsoleLogger } from '../../../core/logging/console_logger';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import type { WebViewCookie } from '../../../datasources/local/preferences/web_view_cookie';
 import { isSafeSegment } from '../../../datasources/local/safe_path_segment';
 import { StorageController } from '../../../datasources/local/storage_controller';
+import { TokenRepository } from '../../../domain/repository/token_repository';
 import { FileDownloader } from '../../../features/file_downloader/file_downloader';
 import { OpenFile } from '../../../platform/open_file';
 import { urlLauncherService } from '../../../platform/url_launcher';
@@ -24,11 +24,12 @@ import {
 import type { WebViewParams } from './web_view_params';
 import { decideUrl } from './web_view_url_rules';
 import { WebViewTabs } from './web_view_tabs';
+import { errorText } from '../../../toolkit/error_text';
 
 /** The origin of the current event server: the only one whose pages may use the handlers. */
 export function currentEventOrigin(): string | null {
   try {
-    return new URL(AppSetup.repositoryConfig.currentConfig[BASE_URL_KEY] ?? '').origin;
+    return new URL(AppSetup.repositoryConfig.baseUrl).origin;
   } catch {
     return null;
   }
@@ -65,7 +66,7 @@ function webUrl(text: unknown): URL | undefined {
 }
 
 function log(message: string, error: unknown): void {
-  ConsoleLogger.log(message, error instanceof Error ? error.message : String(error));
+  ConsoleLogger.log(message, errorText(error));
 }
 
 /**
@@ -198,8 +199,7 @@ export class WebViewController extends ChangeNotifier {
     }
     let accessToken: string | undefined;
     if (isStart && this.params.hasAuthHeaders) {
-      accessToken =
-        (await PreferenceHelper.getPreferenceString(PreferenceKeys.accessToken)) || undefined;
+      accessToken = (await TokenRepository.instance.fetchAccessToken()) || undefined;
     }
     reply({ type: 'init', ...(accessToken ? { accessToken } : {}), setCookies, removeCookies });
   }

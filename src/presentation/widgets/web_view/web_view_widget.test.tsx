@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
-import { FakeNetworkProbe } from '../../../platform/network_probe';
-import { FakeUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { FakeNetworkProbe } from '../../../platform/network_probe_fake';
+import { urlLauncherService } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
@@ -25,7 +26,7 @@ beforeEach(() => {
   NetworkUtils.probe = probe;
   PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
   PreferenceHelper.resetInstance();
-  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+  void AppSetup.repositoryConfig.useBaseUrl(`${EVENT}/`);
 });
 
 afterEach(() => {

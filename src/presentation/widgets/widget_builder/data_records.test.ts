@@ -107,6 +107,31 @@ describe('storing records', () => {
     expect((AppSetup.dataNotifier.value.data as DataRecord[]).map((r) => r.name)).toEqual(['A ']);
   });
 
+  it("assigns the data map anew, so listeners hear of it, and follows its page's further pages", () => {
+    const heard: unknown[] = [];
+    const listener = () => heard.push(AppSetup.dataNotifier.value);
+    AppSetup.dataNotifier.addListener(listener);
+    try {
+      const page = new PageData('api/people');
+      const before = AppSetup.dataNotifier.value;
+      DataRecords.processDataMap({ mounted: true, pageData: page }, [record('A')], false);
+      const first = AppSetup.dataNotifier.value;
+      DataRecords.processDataMap({ mounted: true, pageData: page }, [record('B')], true);
+      expect(before).toEqual({});
+      expect((first.data as DataRecord[]).map((r) => r.name)).toEqual(['A ']);
+      expect((AppSetup.dataNotifier.value.data as DataRecord[]).map((r) => r.name)).toEqual([
+        'A ',
+        'B ',
+      ]);
+      expect(heard).toHaveLength(2);
+      DataRecords.clearCurrentList();
+      expect(AppSetup.dataNotifier.value).toEqual({});
+      expect(page.records).toHaveLength(2);
+    } finally {
+      AppSetup.dataNotifier.removeListener(listener);
+    }
+  });
+
   it('rejects a record whose attributes are no object', () => {
     expect(() =>
       DataRecords.processDataMap({ mounted: true }, [{ type: 'x', attributes: 'y' }], false),

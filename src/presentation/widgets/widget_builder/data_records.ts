@@ -3,8 +3,9 @@ import { AppUtils } from '../../../utils/app_utils';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { CalendarEventData } from '../calendar/calendar_event_data';
+import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 
-export type DataRecord = Record<string, unknown>;
+export type DataRecord = JsonObject;
 
 /** The app-wide calendar store as the schedule records reach it. */
 export interface ScheduleEventStore {
@@ -45,10 +46,6 @@ export interface DataContext {
   readonly eventStore?: ScheduleEventStore | null;
 }
 
-function isMap(value: unknown): value is DataRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requiredText(attributes: DataRecord, key: string): string {
   const value = attributes[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" of a record must be a text`);
@@ -75,6 +72,8 @@ function dayText(date: Date): string {
 
 /** Which data source the app-wide data map's records came from (see `recordsForFailedList`). */
 let lastStoredSource: string | null = null;
+/** The page whose list the data map shows, so that its further pages reach the map too. */
+let followedPage: PageData | null = null;
 
 /** The storing side of the page engine: display keys on records, and schedule events. */
 export const DataRecords = {
@@ -145,7 +144,7 @@ export const DataRecords = {
     const collected: DataRecord[] = [];
     for (const record of records) {
       if (record === null || record === undefined) continue;
-      if (!isMap(record) || !isMap(record.attributes))
+      if (!isJsonObject(record) || !isJsonObject(record.attributes))
         throw new TypeError('a record must be an object with "attributes"');
       const attributes = record.attributes;
       if (isScheduleData) DataRecords.persistScheduleData(attributes);
@@ -156,26 +155,33 @@ export const DataRecords = {
     const page = context.pageData;
     const shared = AppSetup.dataNotifier.value;
     const own = page ? page.map : shared;
-    if (!Array.isArray(own.data)) own.data = collected;
-    else if (append) (own.data as DataRecord[]).push(...collected);
+    const held = Array.isArray(own.data) ? (own.data as DataRecord[]) : undefined;
+    const next = held === undefined ? collected : append ? [...held, ...collected] : held;
     if (page) {
+      // The page's own list grows in place: its lists hold it.
+      if (held === undefined) page.map.data = collected;
+      else if (append) held.push(...collected);
       // The data map follows the list that arrived last, but never takes a further page of
-      // another list into it.
-      if (!append || !Array.isArray(shared.data)) {
-        if (!append) lastStoredSource = dataSource ?? page.dataSource;
-        if (!Array.isArray(shared.data)) shared.data = own.data;
+      // another list into it. It is assigned a new map, never changed in place.
+      if (!append) lastStoredSource = dataSource ?? page.dataSource;
+      if (!Array.isArray(shared.data) || followedPage === page) {
+        followedPage = page;
+        AppSetup.dataNotifier.value = { ...shared, data: [...next] };
       }
       page.changed();
-    } else if (!append && dataSource !== undefined) {
-      lastStoredSource = dataSource;
+    } else {
+      if (next !== held) AppSetup.dataNotifier.value = { ...shared, data: next };
+      if (!append && dataSource !== undefined) lastStoredSource = dataSource;
     }
 
     if (isScheduleData) context.eventStore?.addAll(AppSetup.scheduleEventNotifier.value);
   },
 
-  /** Marks the data map's records as those of a data source (after it was emptied and refilled). */
-  noteStoredSource(dataSource: string | null): void {
-    lastStoredSource = dataSource;
+  /** Empties the data map for a newly arrived list (a new map; nobody holds the old one's records). */
+  clearCurrentList(): void {
+    AppSetup.dataNotifier.value = {};
+    lastStoredSource = null;
+    followedPage = null;
   },
 
   /**

@@ -1,13 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
 describe('DynamicWidgetBuilder', () => {
-  it('finds nothing before the registry is filled, then fills it once', () => {
+  it('finds nothing before start-up registers the parsers, then fills the registry once', () => {
     expect(DynamicWidgetBuilder.parseUIWidget({ type: 'Text', data: 'hi' })).toBeNull();
-    DynamicWidgetBuilder.buildWidget(null);
+    expect(() => DynamicWidgetBuilder.buildWidget(null)).toThrow(
+      'DynamicWidgetBuilder.parsers is not wired',
+    );
+    wirePageEngine();
     const first = DynamicWidgetBuilder.parserFor('Text');
+    expect(first).toBeDefined();
     DynamicWidgetBuilder.initDefaultParsersIfNot();
     expect(DynamicWidgetBuilder.parserFor('Text')).toBe(first);
     expect(new Set(DynamicWidgetBuilder.parsers.map((p) => p.widgetName)).size).toBe(
@@ -31,7 +36,7 @@ describe('DynamicWidgetBuilder', () => {
     ['SVG keyword without "age"', { type: 'SvgImgParser' }, 'SvgImgParser'],
     ['SVG class name is no keyword', { type: 'SvgImageParser' }, null],
   ])('%s', (_label, node, keyword) => {
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     const element = DynamicWidgetBuilder.parseUIWidget(node);
     expect(
       element === null
@@ -44,7 +49,7 @@ describe('DynamicWidgetBuilder', () => {
     ['a type that is no text', { type: 5 }],
     ['a node that is no object', 'Text'],
   ])('fails on %s, and the page content draws empty', (_label, node) => {
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     expect(() => DynamicWidgetBuilder.parseUIWidget(node)).toThrow();
     const { container } = render(
       <NodeContent node={{ type: 'Column', children: [{ type: 'Text', data: 'a' }, node] }} />,
@@ -54,7 +59,7 @@ describe('DynamicWidgetBuilder', () => {
   });
 
   it('fails a tree nested deeper than the limit but not one at it', () => {
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     const nest = (levels: number) => {
       let node: Record<string, unknown> = { type: 'Text', data: 'leaf' };
       for (let i = 1; i < levels; i++) node = { type: 'Padding', child: node };

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
+import { Wired } from '../../../toolkit/wired';
 import { DataRecords, type DataContext, type DataRecord } from './data_records';
-import { defaultParsers } from './default_parsers';
-import { wirePageEngine } from './engine_wiring';
 import { isJsonMap } from './node_props';
-import { rootBuildContext, type BuildContext, type WidgetParser } from './widget_parser';
+import { rootNodeContext, type NodeContext, type WidgetParser } from './widget_parser';
 
 /** Deeper trees fail like a malformed node, so a hostile page cannot exhaust the stack. */
 export const maxNodeDepth = 256;
 
 type PageLoader = (
-  context: BuildContext,
+  context: NodeContext,
   pagePath: string,
   dataSourcePath: string,
 ) => ReactElement | null;
@@ -18,19 +17,26 @@ type PageLoader = (
 /** The keyword registry: one parser instance per keyword, filled once per process. */
 export class DynamicWidgetBuilder {
   private static instance: DynamicWidgetBuilder | undefined;
-  private static _parsers: WidgetParser[] | undefined;
+  private static readonly _parsers = new Wired<readonly WidgetParser[]>(
+    'DynamicWidgetBuilder.parsers',
+  );
   private static readonly _widgetNameParserMap = new Map<string, WidgetParser>();
   private static filled = false;
 
-  /** Draws a server page in place; the page fetcher installs it at start-up. */
-  static pageLoader: PageLoader = () => null;
+  /** Draws a server page in place; start-up sets the page fetcher's. */
+  static readonly pageLoader = new Wired<PageLoader>('DynamicWidgetBuilder.pageLoader');
 
   static get shared(): DynamicWidgetBuilder {
     return (DynamicWidgetBuilder.instance ??= new DynamicWidgetBuilder());
   }
 
+  /** The parsers start-up registers; the registry itself knows none. */
   static get parsers(): readonly WidgetParser[] {
-    return (DynamicWidgetBuilder._parsers ??= defaultParsers());
+    return DynamicWidgetBuilder._parsers.value;
+  }
+
+  static registerParsers(parsers: readonly WidgetParser[]): void {
+    DynamicWidgetBuilder._parsers.set(parsers);
   }
 
   static initDefaultParsersIfNot(): void {
@@ -39,8 +45,6 @@ export class DynamicWidgetBuilder {
       DynamicWidgetBuilder._widgetNameParserMap.set(parser.widgetName, parser);
     }
     DynamicWidgetBuilder.filled = true;
-    // The engine's own services (page loader, actions, icons...) are wired with the registry.
-    wirePageEngine();
   }
 
   /** The parser of a keyword, once the registry is filled. */
@@ -52,10 +56,7 @@ export class DynamicWidgetBuilder {
    * Builds one node through the registry: nothing for no node, no "type" or an unknown keyword.
    * A non-text "type", a non-object node or a too deep tree throws.
    */
-  static parseUIWidget(
-    node: unknown,
-    context: BuildContext = rootBuildContext,
-  ): ReactElement | null {
+  static parseUIWidget(node: unknown, context: NodeContext = rootNodeContext): ReactElement | null {
     if (node === undefined || node === null) return null;
     if (!isJsonMap(node)) throw new NodeFormatError('a page node must be an object');
     if (!Object.prototype.hasOwnProperty.call(node, 'type')) return null;
@@ -70,7 +71,7 @@ export class DynamicWidgetBuilder {
   }
 
   /** For nodes built outside a page: fills the registry first and logs the node. */
-  static buildWidget(node: unknown, context: BuildContext = rootBuildContext): ReactElement | null {
+  static buildWidget(node: unknown, context: NodeContext = rootNodeContext): ReactElement | null {
     DynamicWidgetBuilder.initDefaultParsersIfNot();
     if (node === undefined || node === null) return null;
     if (import.meta.env.DEV) console.debug('buildWidget', node);
@@ -94,11 +95,11 @@ export class DynamicWidgetBuilder {
 
   /** A server page drawn in place: an empty path draws nothing and fetches nothing. */
   static parseUIWidgetFromApi(
-    context: BuildContext,
+    context: NodeContext,
     pagePath: string,
     dataSourcePath: string,
   ): ReactElement | null {
     if (pagePath === '') return null;
-    return DynamicWidgetBuilder.pageLoader(context, pagePath, dataSourcePath);
+    return DynamicWidgetBuilder.pageLoader.value(context, pagePath, dataSourcePath);
   }
 }

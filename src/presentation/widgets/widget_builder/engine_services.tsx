@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { Wired } from '../../../toolkit/wired';
 import { hexColorToCss } from '../../../utils/hex_color';
 import type { TextStyle } from '../../../toolkit/layout/text_style';
 import {
@@ -12,103 +13,68 @@ export interface BackGuardProps {
   children: ReactNode;
 }
 
-/**
- * What the page engine uses of the app around it: start-up points each entry at the real
- * service; tests swap them. The defaults keep a page drawable on its own.
- */
+/** What the page engine uses of the app around it; start-up wires the app's services. */
+export interface EngineServiceSet {
+  /** The event's current font family. */
+  fontFamily(): string;
+  /** The app's base text style. */
+  defaultTextStyle(): TextStyle;
+  /** The event's icon accent colour as CSS. */
+  iconAccentColor(): string;
+  /** The selected bottom tab. */
+  selectedRouteIndex(): number;
+  /** The icon of a keyword (or the fallback icon for an unknown or missing one). */
+  icon(name: string | null, size: number, color?: string): ReactElement;
+  hasNetwork(): Promise<boolean>;
+  /** Stores the offline copy of a web SVG under its name; failures stay inside. */
+  saveSvgCopy(url: string, name: string): Promise<void>;
+  /** A URL of the stored copy of an SVG, or the empty text. */
+  readSvgCopy(name: string): Promise<string>;
+  /** The stored address of the participant's photo, or the empty text. */
+  readProfilePhotoUrl(): Promise<string>;
+  isValidImageUrl(url: string): boolean;
+  defaultUserAvatar(maxRadius?: number): ReactElement;
+  userAvatarFromUrl(url: string, maxRadius?: number): ReactElement;
+  centerProgressBar(): ReactElement;
+  handleMarkDownClick(href: string | undefined): void | Promise<void>;
+  /** Keeps or lets the system back action close the page. */
+  BackGuard(props: BackGuardProps): ReactNode;
+}
+
+const services = new Wired<EngineServiceSet>('EngineServices');
+
+/** Start-up (or a test) points the page engine at its services. */
+export function wireEngineServices(set: EngineServiceSet): void {
+  services.set(set);
+}
+
+/** The page engine's view of the app: each call goes to the wired services. */
 export const EngineServices = {
   /** A hex colour text (alpha first) as a CSS colour. */
   hexColor(text: string): string {
     return hexColorToCss(text);
   },
-  /** The event's current font family. */
-  fontFamily(): string {
-    return 'ProductSans';
-  },
-  /** The app's base text style. */
-  defaultTextStyle(): TextStyle {
-    return { color: 'rgba(0, 0, 0, 1)', fontSize: 16, fontWeight: 400, fontFamily: 'ProductSans' };
-  },
-  /** The event's icon accent colour as CSS. */
-  iconAccentColor(): string {
-    return 'rgba(203, 0, 1, 1)';
-  },
-  /** The selected bottom tab. */
-  selectedRouteIndex(): number {
-    return 0;
-  },
-  /** The icon of a keyword (or the fallback icon for an unknown or missing one). */
-  icon(name: string | null, size: number, color?: string): ReactElement {
-    return (
-      <span
-        data-icon={name ?? ''}
-        aria-hidden="true"
-        style={{
-          display: 'inline-block',
-          width: size,
-          height: size,
-          backgroundColor: color ?? 'currentColor',
-          borderRadius: 2,
-        }}
-      />
-    );
-  },
-  hasNetwork(): Promise<boolean> {
-    return Promise.resolve(typeof navigator === 'undefined' || navigator.onLine);
-  },
-  /** Stores the offline copy of a web SVG under its name; failures stay inside. */
-  saveSvgCopy(_url: string, _name: string): Promise<void> {
-    return Promise.resolve();
-  },
-  /** A URL of the stored copy of an SVG, or the empty text. */
-  readSvgCopy(_name: string): Promise<string> {
-    return Promise.resolve('');
-  },
-  /** The stored address of the participant's photo, or the empty text. */
-  readProfilePhotoUrl(): Promise<string> {
-    return Promise.resolve('');
-  },
-  isValidImageUrl(url: string): boolean {
-    return /\S.*\.(jpg|jpeg|png|JPG|JPEG|PNG)$/.test(url);
-  },
-  defaultUserAvatar(maxRadius = 16): ReactElement {
-    return (
-      <span
-        data-default-avatar=""
-        style={{
-          display: 'inline-block',
-          width: maxRadius * 2,
-          height: maxRadius * 2,
-          borderRadius: '50%',
-          background: '#ccc',
-        }}
-      />
-    );
-  },
-  userAvatarFromUrl(url: string, maxRadius = 32): ReactElement {
-    return (
-      <img
-        src={url}
-        alt=""
-        style={{
-          width: maxRadius * 2,
-          height: maxRadius * 2,
-          borderRadius: '50%',
-          objectFit: 'cover',
-        }}
-      />
-    );
-  },
-  centerProgressBar(): ReactElement {
-    return <div role="progressbar" aria-busy="true" />;
-  },
-  handleMarkDownClick(_href: string | undefined): void | Promise<void> {},
+  fontFamily: (): string => services.value.fontFamily(),
+  defaultTextStyle: (): TextStyle => services.value.defaultTextStyle(),
+  iconAccentColor: (): string => services.value.iconAccentColor(),
+  selectedRouteIndex: (): number => services.value.selectedRouteIndex(),
+  icon: (name: string | null, size: number, color?: string): ReactElement =>
+    services.value.icon(name, size, color),
+  hasNetwork: (): Promise<boolean> => services.value.hasNetwork(),
+  saveSvgCopy: (url: string, name: string): Promise<void> => services.value.saveSvgCopy(url, name),
+  readSvgCopy: (name: string): Promise<string> => services.value.readSvgCopy(name),
+  readProfilePhotoUrl: (): Promise<string> => services.value.readProfilePhotoUrl(),
+  isValidImageUrl: (url: string): boolean => services.value.isValidImageUrl(url),
+  defaultUserAvatar: (maxRadius?: number): ReactElement =>
+    services.value.defaultUserAvatar(maxRadius),
+  userAvatarFromUrl: (url: string, maxRadius?: number): ReactElement =>
+    services.value.userAvatarFromUrl(url, maxRadius),
+  centerProgressBar: (): ReactElement => services.value.centerProgressBar(),
+  handleMarkDownClick: (href: string | undefined): void | Promise<void> =>
+    services.value.handleMarkDownClick(href),
   /** The Markdown styles of the screen kit, with the event's font family. */
   markDownStyleSheet(): MarkdownStyleSheet {
     return buildMarkDownStyleSheet(EngineServices.fontFamily());
   },
-  /** Keeps or lets the system back action close the page. */
-  BackGuard({ children }: BackGuardProps): ReactNode {
-    return children;
-  },
+  BackGuard: (props: BackGuardProps): ReactNode => services.value.BackGuard(props),
 };

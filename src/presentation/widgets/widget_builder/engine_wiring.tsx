@@ -4,6 +4,7 @@ import { PreferenceHelper } from '../../../datasources/local/preferences/prefere
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
+import { PageRepository } from '../../../features/pages/page_repository';
 import { PopScope } from '../../../toolkit/navigator';
 import { fallbackIcon } from '../../../utils/app_icons';
 import { AppUtils } from '../../../utils/app_utils';
@@ -13,12 +14,15 @@ import { AppIcon } from '../../style/app_icon';
 import { FontTypography } from '../../style/font_typography';
 import { EventController } from '../calendar/event_controller';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
+import { defaultParsers } from './default_parsers';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
-import { EngineServices, type BackGuardProps } from './engine_services';
-import { NodeActions } from './node_actions';
+import { wireEngineServices, type BackGuardProps } from './engine_services';
+import { wireNodeActions } from './node_actions';
+import { PageDataFetcher } from './page_data_fetcher';
+import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 /** Blob URLs of stored SVG copies, one per copy for the life of the page. */
 const svgCopyUrls = new Map<string, string>();
@@ -42,21 +46,36 @@ function BackGuard({ canPop, children }: BackGuardProps) {
 
 let wired = false;
 
-/** Points the page engine's stand-ins at the app's services; runs once, when the registry fills. */
+/**
+ * Start-up of the page engine, once: registers the node parsers, fills the registry and points
+ * the engine's services at the app's.
+ */
 export function wirePageEngine(): void {
   if (wired) return;
   wired = true;
-  DynamicWidgetBuilder.pageLoader = parseUIWidgetFromApi;
+  DynamicWidgetBuilder.registerParsers(defaultParsers());
+  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  DynamicWidgetBuilder.pageLoader.set(parseUIWidgetFromApi);
+  // Pages and lists come through one repository, reading the copies the HTTP interceptor keeps.
+  PageDataFetcher.repository.set(
+    new PageRepository({
+      remote: { get: (path) => AppSetup.dataSource.get(path) },
+      copies: LocalCacheManager.instance,
+      hasNetwork: () => NetworkUtils.hasNetwork(),
+    }),
+  );
   NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
-    DynamicWidgetBuilder.parseUIWidgetFromApi(rootBuildContext, path, dataSourceUrl);
-  NodeActions.executeAction = (action, index, context) =>
-    WidgetActionParser.shared.executeAction(action, index, context);
-  NodeActions.downloadAndPreviewFile = (url, name) =>
-    WidgetActionParser.downloadAndPreviewFile(url, name);
-  PageLoaderHooks.eventStore = (screen) =>
-    screen.objectList?.has(EventController) ? screen.objectList.lookup(EventController) : null;
+    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
+  wireNodeActions({
+    executeAction: (action, index, context) =>
+      WidgetActionParser.shared.executeAction(action, index, context),
+    downloadAndPreviewFile: (url, name) => WidgetActionParser.downloadAndPreviewFile(url, name),
+  });
+  PageLoaderHooks.eventStore.set((screen) =>
+    screen.objectList?.has(EventController) ? screen.objectList.lookup(EventController) : null,
+  );
 
-  Object.assign(EngineServices, {
+  wireEngineServices({
     fontFamily: () => AppSetup.globalFontFamily.value,
     defaultTextStyle: () => FontTypography.defaultFontStyle,
     iconAccentColor: () => AppSetup.iconAccentColorNotifier.value.css,
@@ -76,7 +95,7 @@ export function wirePageEngine(): void {
       ReusableWidgets.userAvatarFromUrl(url, { maxRadius }),
     centerProgressBar: () => ReusableWidgets.buildCenterProgressBar(),
     handleMarkDownClick: (href: string | undefined) => AppUtils.handleMarkDownClick(href),
-    markDownStyleSheet: () => ReusableWidgets.markDownStyleSheet(),
     BackGuard,
-  } satisfies Partial<typeof EngineServices>);
+  });
+  installPageEngineTestHooks();
 }

@@ -1,15 +1,25 @@
-import type { BuildContext, JsonMap } from './widget_parser';
+import { Wired } from '../../../toolkit/wired';
+import type { NodeContext, JsonMap } from './widget_parser';
+
+/** What carries out the taps of page nodes; start-up wires the action runner. */
+export interface NodeActionRunner {
+  executeAction(action: JsonMap, index: number, context?: NodeContext): void | Promise<void>;
+  downloadAndPreviewFile(fileUrl: string, fileName: string): void | Promise<void>;
+}
+
+const runner = new Wired<NodeActionRunner>('NodeActions');
+
+export function wireNodeActions(set: NodeActionRunner): void {
+  runner.set(set);
+}
 
 /**
- * Tap actions of page nodes ("route", "event") and a list item's file tap. The action runner
- * installs itself here at start-up; until then a tap does nothing. `context` is the tapped
- * node's build, whose page's records the action reads.
+ * Tap actions of page nodes ("route", "event") and a list item's file tap. `context` is the
+ * tapped node's build, whose page's records the action reads.
  */
 export const NodeActions = {
-  executeAction: (
-    _action: JsonMap,
-    _index: number,
-    _context?: BuildContext,
-  ): void | Promise<void> => {},
-  downloadAndPreviewFile: (_fileUrl: string, _fileName: string): void | Promise<void> => {},
+  executeAction: (action: JsonMap, index: number, context?: NodeContext): void | Promise<void> =>
+    runner.value.executeAction(action, index, context),
+  downloadAndPreviewFile: (fileUrl: string, fileName: string): void | Promise<void> =>
+    runner.value.downloadAndPreviewFile(fileUrl, fileName),
 };

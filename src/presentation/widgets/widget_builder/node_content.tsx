@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { EmptyBox } from './empty_box';
 import { NodeErrorBoundary } from './node_error_boundary';
-import { rootBuildContext, type BuildContext } from './widget_parser';
+import { rootNodeContext, type NodeContext } from './widget_parser';
 
 interface Props {
   node: unknown;
-  context?: BuildContext;
+  context?: NodeContext;
 }
 
 function Parsed({ node, context }: Props): ReactElement {
-  return DynamicWidgetBuilder.parseUIWidget(node, context ?? rootBuildContext) ?? <EmptyBox />;
+  return DynamicWidgetBuilder.parseUIWidget(node, context ?? rootNodeContext) ?? <EmptyBox />;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import type { Json, JsonMap } from './widget_parser';
+import { isJsonObject } from '../../../toolkit/json';
 
 /*
  * Node properties are read by presence: an absent key gives the default, a present key its value,
@@ -10,8 +11,9 @@ export function has(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
+/** A page-description object (the JSON object guard, narrowed to the engine's node type). */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 function kindOf(value: unknown): string {

@@ -1,10 +1,11 @@
+import { defaultParsers } from './default_parsers';
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
-const keywords = DynamicWidgetBuilder.parsers.map((p) => p.widgetName);
+const keywords = defaultParsers().map((p) => p.widgetName);
 const keys = [
   'child',
   'children',
@@ -54,7 +55,7 @@ const tree = fc.letrec((tie) => ({
 }));
 
 beforeAll(() => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterAll(() => vi.restoreAllMocks());

@@ -2,20 +2,17 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
-import { ApiResponse, ErrorMessage, NETWORK_ERROR } from '../../../datasources/remote/api_response';
-import { LocalCacheManager } from '../../../features/local_cache/local_cache_manager';
-import { NetworkUtils } from '../../../utils/network_utils';
+import { ApiResponse } from '../../../datasources/remote/api_response';
+import type { PageRepository } from '../../../features/pages/page_repository';
+import { Wired } from '../../../toolkit/wired';
 import { DataRecords, type DataContext, type PageData } from './data_records';
+import { isJsonObject } from '../../../toolkit/json';
 
 export const SCHEDULES_PATH = 'api/schedules';
 const DOWNLOADS_PATH = '/api/downloads';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function counter(meta: unknown, key: string): number {
-  if (!isMap(meta) || meta[key] === undefined || meta[key] === null) return 0;
+  if (!isJsonObject(meta) || meta[key] === undefined || meta[key] === null) return 0;
   const value = meta[key];
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new TypeError(`"meta.${key}" must be an integer`);
@@ -51,11 +48,14 @@ export function dataSourceRequestPath(base: string, dataSource: string, userId: 
 
 /** Page and data-list requests of the page engine, and the paging state they leave. */
 export const PageDataFetcher = {
+  /** Where pages and data lists come from; start-up sets it. */
+  repository: new Wired<PageRepository>('PageRepository'),
+
   /** Reads the paging links of a data-list body into the page's and the app-wide paging state. */
   checkForLoadMore(body: unknown, page?: PageData | null): void {
-    if (!isMap(body) || !('links' in body)) return;
+    if (!isJsonObject(body) || !('links' in body)) return;
     const links = body.links;
-    const next = isMap(links) ? links.next : null;
+    const next = isJsonObject(links) ? links.next : null;
     const hasMore = next !== null && next !== undefined;
     const url = hasMore ? String(next) : '';
     AppSetup.hasMoreDataNotifier.value = hasMore;
@@ -86,7 +86,7 @@ export const PageDataFetcher = {
     const userId = await PreferenceHelper.getPreferenceString(PreferenceKeys.userId);
     const path = dataSourceRequestPath(baseUrl(), dataSourcePath, userId);
     if (!context.mounted) return 'gone';
-    const answer = await AppSetup.dataSource.get(path);
+    const answer = await PageDataFetcher.repository.value.fetchDataList(path);
     if (!context.mounted) return 'gone';
     const page = context.pageData;
     if (!(answer instanceof ApiResponse) || answer.code !== 200) {
@@ -94,14 +94,13 @@ export const PageDataFetcher = {
       if (page && kept) page.map.data = kept;
       return 'failed';
     }
-    for (const key of Object.keys(AppSetup.dataNotifier.value))
-      delete AppSetup.dataNotifier.value[key];
-    DataRecords.noteStoredSource(null);
+    DataRecords.clearCurrentList();
     const body = answer.data ?? {};
     PageDataFetcher.checkForLoadMore(body, page);
-    const records = isMap(body) && body.data !== undefined && body.data !== null ? body.data : [];
+    const records =
+      isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : [];
     if (!Array.isArray(records)) throw new TypeError('"data" of a data list must be a list');
-    const meta = isMap(body) ? body.meta : undefined;
+    const meta = isJsonObject(body) ? body.meta : undefined;
     const current = counter(meta, 'current_page');
     const last = counter(meta, 'last_page');
     if (page) delete page.map.data;
@@ -125,18 +124,8 @@ export const PageDataFetcher = {
     return 'stored';
   },
 
-  async fetchPage(context: DataContext, pagePath: string): Promise<ApiResponse | undefined> {
-    if (await NetworkUtils.hasNetwork()) {
-      if (!context.mounted) return undefined;
-      const answer = await AppSetup.apiRepositoryImpl.getApi(pagePath);
-      if (answer instanceof ErrorMessage)
-        return new ApiResponse(false, answer.code, answer.message, null);
-      return answer;
-    }
-    const slug = pagePath.slice(pagePath.lastIndexOf('/') + 1);
-    const copy = slug === '' ? null : await LocalCacheManager.instance.read(slug, true);
-    if (copy !== null) return new ApiResponse(true, 200, 'success', JSON.parse(copy));
-    return new ApiResponse(false, 0, NETWORK_ERROR, null);
+  fetchPage(context: DataContext, pagePath: string): Promise<ApiResponse | undefined> {
+    return PageDataFetcher.repository.value.fetchPage(pagePath, () => context.mounted);
   },
 
   /** One further page of a data list, appended to the asking page's records. */
@@ -145,11 +134,14 @@ export const PageDataFetcher = {
     url: string,
     { isScheduleData = false }: { isScheduleData?: boolean } = {},
   ): Promise<void> {
-    const answer = await AppSetup.dataSource.get(url);
+    const answer = await PageDataFetcher.repository.value.fetchDataList(
+      context.pageData?.dataSource ?? url,
+      url,
+    );
     if (!(answer instanceof ApiResponse) || answer.code !== 200 || answer.data == null) return;
     if (!context.mounted) return;
     PageDataFetcher.checkForLoadMore(answer.data, context.pageData);
-    const records = isMap(answer.data) ? answer.data.data : undefined;
+    const records = isJsonObject(answer.data) ? answer.data.data : undefined;
     if (!Array.isArray(records) || records.length === 0) {
       context.pageData?.changed();
       return;

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const PREFIX = '/__pages/';
 
@@ -67,7 +66,7 @@ function PagePreview({ address }: { address: PagePreviewAddress }) {
       style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       {parseUIWidgetFromApi(
-        rootBuildContext,
+        rootNodeContext,
         `api/pages/${encodeURIComponent(address.slug)}`,
         address.dataSource,
       )}
@@ -85,10 +84,9 @@ export function pagePreviewRoot(location: Location = window.location): (() => Re
   return () => {
     if (typeof address === 'string') return <p role="alert">{address}</p>;
     // After start-up, which restores the last event: the preview's event wins.
-    AppSetup.repositoryConfig.currentConfig = { [BASE_URL_KEY]: address.baseUrl };
-    AppSetup.dio.defaults.baseURL = address.baseUrl;
+    void AppSetup.repositoryConfig.useBaseUrl(address.baseUrl);
     AppSetup.eventCodeNotifier.value = address.eventCode;
-    DynamicWidgetBuilder.initDefaultParsersIfNot();
+    wirePageEngine();
     return (
       <Navigator
         navigatorKey={NavigationService.navigatorKey}

@@ -6,25 +6,25 @@ import { withDemoServer } from '../../../test/demo_server';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { CalendarEventData } from '../calendar/calendar_event_data';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { wirePageEngine } from './engine_wiring';
 import { PageData } from './data_records';
 import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
-import { usePageEngineAgainst } from './page_engine_testing';
-import { rootBuildContext } from './widget_parser';
+import { usePageEngineAgainst } from './page_engine.testing';
+import { rootNodeContext } from './widget_parser';
 
 const server = withDemoServer();
 let env: ReturnType<typeof usePageEngineAgainst>;
 
 beforeAll(async () => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
 });
 beforeEach(() => {
   env = usePageEngineAgainst(server.baseUrl);
 });
 
 const page = (path: string, dataSource = '') =>
-  render(<div>{parseUIWidgetFromApi(rootBuildContext, path, dataSource)}</div>);
+  render(<div>{parseUIWidgetFromApi(rootNodeContext, path, dataSource)}</div>);
 const requested = () => server.requests().map((r) => r.url);
 
 describe('a server page', () => {

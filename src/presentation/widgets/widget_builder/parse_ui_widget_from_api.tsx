@@ -5,6 +5,7 @@ import { NETWORK_ERROR, type ApiResponse } from '../../../datasources/remote/api
 import { useBuildContext } from '../../../toolkit/navigator';
 import type { BuildContext as ScreenContext } from '../../../toolkit/build_context';
 import { useValue } from '../../../toolkit/use_listenable';
+import { Wired } from '../../../toolkit/wired';
 import { CircularProgressIndicator } from '../common_widgets/progress_indicator';
 import { ErrorPage } from '../common_widgets/error_page';
 import { PageData, type ScheduleEventStore } from './data_records';
@@ -12,13 +13,17 @@ import { EmptyBox } from './empty_box';
 import { NodeContent } from './node_content';
 import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
-import type { BuildContext } from './widget_parser';
+import type { NodeContext } from './widget_parser';
+import './page_loader.css';
+import { errorText } from '../../../toolkit/error_text';
+import { FixedTexts } from '../../../core/config/fixed_texts';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
-export const PageLoaderHooks: { eventStore: (screen: ScreenContext) => ScheduleEventStore | null } =
-  {
-    eventStore: () => null,
-  };
+export const PageLoaderHooks = {
+  eventStore: new Wired<(screen: ScreenContext) => ScheduleEventStore | null>(
+    'PageLoaderHooks.eventStore',
+  ),
+};
 
 type Outcome =
   | { kind: 'loading' }
@@ -36,19 +41,7 @@ export function pageRootNode(body: unknown): unknown {
 function Loading() {
   const accent = useValue(AppSetup.iconAccentColorNotifier);
   return (
-    <div
-      data-page-loading=""
-      style={{
-        background: '#ffffff',
-        transition: 'all 200ms',
-        width: '100%',
-        height: '100%',
-        minHeight: 80,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-page-loading="" className="page-loading">
       <CircularProgressIndicator color={accent.css} />
     </div>
   );
@@ -61,7 +54,7 @@ function Answer({
 }: {
   answer: ApiResponse;
   pageData: PageData;
-  context: BuildContext;
+  context: NodeContext;
 }) {
   const { t } = useTranslation();
   if (!answer.isSuccess && answer.message === NETWORK_ERROR) return <ErrorPage isNetworkError />;
@@ -70,7 +63,7 @@ function Answer({
     const message =
       isJsonMap(body) && typeof body.message === 'string'
         ? body.message
-        : t('Something went wrong!');
+        : t(FixedTexts.somethingWentWrong);
     return <ErrorPage isNetworkError={false} errorMessage={message} />;
   }
   let root: unknown;
@@ -89,7 +82,7 @@ export function PageLoader({
   pagePath,
   dataSourcePath,
 }: {
-  context: BuildContext;
+  context: NodeContext;
   pagePath: string;
   dataSourcePath: string;
 }): ReactElement {
@@ -106,7 +99,7 @@ export function PageLoader({
         return live;
       },
       pageData,
-      eventStore: PageLoaderHooks.eventStore(screen),
+      eventStore: PageLoaderHooks.eventStore.value(screen),
     };
     PageDataFetcher.fetchDataFromApi(dataContext, pagePath, dataSourcePath).then(
       (answer) =>
@@ -116,7 +109,7 @@ export function PageLoader({
           outcome: answer ? { kind: 'answer', answer, pageData } : { kind: 'none' },
         }),
       (error: unknown) => {
-        console.warn('Page not loaded:', error instanceof Error ? error.message : error);
+        console.warn('Page not loaded:', errorText(error));
         if (live) setOutcome({ key, outcome: { kind: 'none' } });
       },
     );
@@ -134,7 +127,7 @@ export function PageLoader({
 
 /** The page element of a path and its data source; an empty path draws nothing. */
 export function parseUIWidgetFromApi(
-  context: BuildContext,
+  context: NodeContext,
   pagePath: string,
   dataSourcePath: string,
 ): ReactElement {

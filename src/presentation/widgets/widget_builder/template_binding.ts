@@ -2,17 +2,17 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { BindingWalk, textOf, type JsonNode } from '../../../utils/json_utils';
 import type { DataRecord } from './data_records';
-import type { BuildContext, JsonMap } from './widget_parser';
+import type { NodeContext, JsonMap } from './widget_parser';
 
 const PLACEHOLDER = /\{[^{}]*\}/;
 
 /** The data map a node of this build reads: its page's own, else the app-wide one. */
-export function dataMapOf(context: BuildContext): Record<string, unknown> {
+export function dataMapOf(context: NodeContext): Record<string, unknown> {
   return context.pageData?.map ?? AppSetup.dataNotifier.value;
 }
 
 /** The list held under a binding key, or undefined when the map holds no such key. */
-export function boundRecords(context: BuildContext, key: string): DataRecord[] | undefined {
+export function boundRecords(context: NodeContext, key: string): DataRecord[] | undefined {
   const map = dataMapOf(context);
   if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
   const list = map[key];

@@ -11,17 +11,19 @@ import {
 } from 'vitest';
 import { withDemoServer } from '../../../test/demo_server';
 import { NavigationService } from '../../../core/routing/navigation_service';
-import { FakeFileOpener, OpenFile } from '../../../platform/open_file';
-import { FakeShare, shareService } from '../../../platform/share';
+import { OpenFile } from '../../../platform/open_file';
+import { FakeFileOpener } from '../../../platform/open_file_fake';
+import { shareService } from '../../../platform/share';
+import { FakeShare } from '../../../platform/share_fake';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
-import { DynamicWidgetBuilder } from './dynamic_widget_builder';
-import { usePageEngineAgainst } from './page_engine_testing';
+import { wirePageEngine } from './engine_wiring';
+import { usePageEngineAgainst } from './page_engine.testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootBuildContext } from './widget_parser';
+import { rootNodeContext } from './widget_parser';
 
 const server = withDemoServer();
 let opener: FakeFileOpener;
@@ -30,7 +32,7 @@ let loader: MockInstance<typeof ReusableWidgets.showCupertinoLoader>;
 const tab = new NavigatorKey('tab 0');
 
 beforeAll(async () => {
-  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  wirePageEngine();
 });
 beforeEach(() => {
   const { files } = usePageEngineAgainst(server.baseUrl);
@@ -54,7 +56,7 @@ function mount(pagePath = '', dataSource = '') {
       home={
         <Navigator
           navigatorKey={tab}
-          home={<div>{parseUIWidgetFromApi(rootBuildContext, pagePath, dataSource)}</div>}
+          home={<div>{parseUIWidgetFromApi(rootNodeContext, pagePath, dataSource)}</div>}
         />
       }
     />,

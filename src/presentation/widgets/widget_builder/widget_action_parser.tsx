@@ -10,7 +10,8 @@ import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import type { DataRecord } from './data_records';
 import { isJsonMap } from './node_props';
 import { UserProfileScreen } from './user_profile_screen';
-import type { BuildContext, JsonMap } from './widget_parser';
+import type { NodeContext, JsonMap } from './widget_parser';
+import { errorText } from '../../../toolkit/error_text';
 
 function requiredText(action: JsonMap, key: string): string {
   const value = action[key];
@@ -19,7 +20,7 @@ function requiredText(action: JsonMap, key: string): string {
 }
 
 /** Record `index` of the tapped node's page (the app-wide data map outside a server page). */
-function recordAt(context: BuildContext | undefined, index: number): DataRecord | undefined {
+function recordAt(context: NodeContext | undefined, index: number): DataRecord | undefined {
   const map = context?.pageData?.map ?? AppSetup.dataNotifier.value;
   const list = map.data;
   if (!Array.isArray(list) || index < 0 || index >= list.length) return undefined;
@@ -36,7 +37,7 @@ async function downloadRecordFile(record: DataRecord | undefined): Promise<Store
     path = await StorageController.instance.getFilenameForDownloadFiles(name);
   } catch (error) {
     // A name that is no safe file name is refused by the path rules.
-    console.warn('Download refused:', error instanceof Error ? error.message : error);
+    console.warn('Download refused:', errorText(error));
     return null;
   }
   return FileDownloader.instance.downloadFile(String(record.file_url), path);
@@ -51,7 +52,7 @@ export class WidgetActionParser {
     return (WidgetActionParser.instance ??= new WidgetActionParser());
   }
 
-  async executeAction(action: JsonMap, index: number, context?: BuildContext): Promise<void> {
+  async executeAction(action: JsonMap, index: number, context?: NodeContext): Promise<void> {
     const type = requiredText(action, 'type').toLowerCase();
     if (type === 'route') await this._navigateToRoute(action);
     else if (type === 'event') await this._executeEvent(action, index, context);
@@ -64,7 +65,7 @@ export class WidgetActionParser {
     await NavigationService.pushDynamicNamedRoute('', { widget: <UserProfileScreen /> });
   }
 
-  async _executeEvent(action: JsonMap, index: number, context?: BuildContext): Promise<void> {
+  async _executeEvent(action: JsonMap, index: number, context?: NodeContext): Promise<void> {
     ReusableWidgets.showCupertinoLoader(true);
     try {
       const name = typeof action.args === 'string' ? action.args : undefined;
@@ -89,7 +90,7 @@ export class WidgetActionParser {
     setTimeout(() => {
       ShareUtils.shareFile(anchor, attachmentSubject(file.name), [], [file.path]).catch(
         (error: unknown) => {
-          console.warn('Share failed:', error instanceof Error ? error.message : error);
+          console.warn('Share failed:', errorText(error));
           void OpenFile.opener.open(file);
         },
       );

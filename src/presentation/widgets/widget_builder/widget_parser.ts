@@ -5,17 +5,17 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonMap = { [key: string]: Json };
 
 /** What a parser knows of the place where its element will stand. */
-export interface BuildContext {
+export interface NodeContext {
   /** Nesting level of the node being built; the page content starts at 0. */
   readonly depth: number;
   /** The records and paging of the server page being built, when it has a data list. */
   readonly pageData?: PageData;
 }
 
-export const rootBuildContext: BuildContext = { depth: 0 };
+export const rootNodeContext: NodeContext = { depth: 0 };
 
 /** Turns one page-description node of its keyword into an element (or nothing). */
 export interface WidgetParser {
   readonly widgetName: string;
-  parse(map: JsonMap, context: BuildContext): ReactElement | null;
+  parse(map: JsonMap, context: NodeContext): ReactElement | null;
 }

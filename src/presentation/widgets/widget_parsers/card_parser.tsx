@@ -9,7 +9,7 @@ import { buildChild } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, numberProp, textProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 const white = 'rgba(255, 255, 255, 1)';
 /** The card kind's own outline when the page asks for it with null. */
@@ -26,7 +26,7 @@ const ordinaryCardShape = {
 export class CardParser implements WidgetParser {
   readonly widgetName = 'Card';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const elevation = numberProp(map, 'elevation', 0);
     const color = has(map, 'color') ? EngineServices.hexColor(textProp(map, 'color', '')) : white;
     // The tint only shows through elevation; it is read so a malformed value still fails.

@@ -1,11 +1,11 @@
 import { alignmentToCss, Alignments } from '../../../toolkit/layout/alignment';
 import { buildChildOrEmpty } from '../widget_builder/child_nodes';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class CenterParser implements WidgetParser {
   readonly widgetName = 'Center';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     return (
       <div
         data-node="Center"

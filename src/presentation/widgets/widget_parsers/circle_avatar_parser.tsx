@@ -3,7 +3,7 @@ import { buildChild } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, numberProp, textProp } from '../widget_builder/node_props';
 import { isWebUrl } from '../widget_builder/safe_url';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 function CirclePicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
@@ -21,7 +21,7 @@ function CirclePicture({ src }: { src: string }) {
 export class CircleAvatarParser implements WidgetParser {
   readonly widgetName = 'CircleAvatar';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const radius = numberProp(map, 'radius', 32);
     const background = has(map, 'backgroundColor')
       ? EngineServices.hexColor(textProp(map, 'backgroundColor', ''))

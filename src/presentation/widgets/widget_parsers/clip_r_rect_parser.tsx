@@ -2,12 +2,12 @@ import { borderRadiusToCss, squareCorners } from '../../../toolkit/layout/border
 import { buildChild } from '../widget_builder/child_nodes';
 import { has } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class ClipRRectParser implements WidgetParser {
   readonly widgetName = 'ClipRRect';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const radius = has(map, 'radius')
       ? WidgetArgParser.parseBorderRadius(map.radius)
       : squareCorners;

@@ -2,12 +2,12 @@ import { flexToCss } from '../../../toolkit/layout/flex';
 import { buildChildren } from '../widget_builder/child_nodes';
 import { has } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class ColumnParser implements WidgetParser {
   readonly widgetName = 'Column';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const mainAxisSize = WidgetArgParser.parseMainAxisSize(map.mainAxisSize);
     const style = flexToCss({
       direction: 'vertical',

@@ -3,13 +3,13 @@ import { insetsToCss, parseInsetsText } from '../../../toolkit/layout/edge_inset
 import { buildChild } from '../widget_builder/child_nodes';
 import { has, numberProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** A box 0 high and as wide as the screen unless told otherwise (the page format's defaults). */
 export class ContainerParser implements WidgetParser {
   readonly widgetName = 'Container';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const decoration = has(map, 'decoration')
       ? WidgetArgParser.parseDecoration(map.decoration ?? undefined)
       : undefined;

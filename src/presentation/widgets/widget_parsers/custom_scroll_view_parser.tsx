@@ -1,11 +1,11 @@
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class CustomScrollViewParser implements WidgetParser {
   readonly widgetName = 'CustomScrollView';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const shrinkWrap = boolProp(map, 'shrinkWrap', false);
     const primary = boolOrNullProp(map, 'primary', false);
     return (

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { PageData, type DataRecord } from '../widget_builder/data_records';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 afterEach(() => vi.restoreAllMocks());
 
 const people: DataRecord[] = [

@@ -19,7 +19,7 @@ import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 import { bindTemplate } from '../widget_builder/template_binding';
-import type { BuildContext, JsonMap } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap } from '../widget_builder/widget_parser';
 
 export interface DataListParams {
   records: DataRecord[];
@@ -27,7 +27,7 @@ export interface DataListParams {
   scrollDirection: Axis;
   shrinkWrap: boolean;
   primary: boolean;
-  context: BuildContext;
+  context: NodeContext;
   /** A list: items with separators, a tap that opens the record's file, index keys filled. */
   list?: { separator: JsonMap | undefined };
   /** A grid: tiles laid out by the delegate. */

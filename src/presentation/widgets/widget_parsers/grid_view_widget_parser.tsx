@@ -3,7 +3,7 @@ import { boolOrNullProp, boolProp, has, nodeProp } from '../widget_builder/node_
 import { textOf } from '../../../utils/json_utils';
 import { boundRecords } from '../widget_builder/template_binding';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { JsonUtils } from '../../../utils/json_utils';
 import { DataListView } from './data_list_view';
 
@@ -11,7 +11,7 @@ import { DataListView } from './data_list_view';
 export class GridViewWidgetParser implements WidgetParser {
   readonly widgetName = 'GridViewWidget';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     JsonUtils.extractDataMapFromJson({ ...map });
     const binding = has(map, 'dataBinding') ? map.dataBinding : null;
     const records = binding === null ? undefined : boundRecords(context, textOf(binding));

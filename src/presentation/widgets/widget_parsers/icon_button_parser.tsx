@@ -2,7 +2,7 @@ import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { EngineServices } from '../widget_builder/engine_services';
 import { mapProp, numberOrNullProp, textOrNullProp, textProp } from '../widget_builder/node_props';
 import { NodeActions } from '../widget_builder/node_actions';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import './icon_button_parser.css';
 
 /** Reads the item index a press acts on; anything but a decimal integer is an error. */
@@ -14,7 +14,7 @@ export function readIndexText(text: string): number {
 export class IconButtonParser implements WidgetParser {
   readonly widgetName = 'IconButton';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const name = textOrNullProp(map, 'icon', null);
     const size = numberOrNullProp(map, 'size', 18, 18);
     const action = mapProp(map, 'action');

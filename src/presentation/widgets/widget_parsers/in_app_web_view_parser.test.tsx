@@ -11,7 +11,7 @@ const EN = `${EVENT}/en`;
 const PAGE = 'https://demo.example.org/page';
 
 beforeEach(() => {
-  AppSetup.repositoryConfig.currentConfig = { base_url: `${EVENT}/` };
+  void AppSetup.repositoryConfig.useBaseUrl(`${EVENT}/`);
 });
 
 describe('the start page', () => {

@@ -1,13 +1,13 @@
 import { buildChild } from '../widget_builder/child_nodes';
 import { mapProp } from '../widget_builder/node_props';
 import { NodeActions } from '../widget_builder/node_actions';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** A tap area without highlight or ripple; without an action a tap does nothing. */
 export class InkWellParser implements WidgetParser {
   readonly widgetName = 'InkWell';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const action = mapProp(map, 'action');
     // The area takes the tap even without an action, so a list item around it gets none.
     const onClick = (event: React.MouseEvent) => {

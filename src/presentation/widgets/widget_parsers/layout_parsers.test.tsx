@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { EngineServices } from '../widget_builder/engine_services';
 import { loadMarkdown } from '../common_widgets/markdown_body';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 
 const draw = (node: unknown) => render(<NodeContent node={node} />).container;
 const node = (container: HTMLElement, keyword: string) =>
@@ -126,14 +127,49 @@ describe('layout nodes as a person sees them', () => {
     expect(node(draw(page), 'Scaffold').dataset.canPop).toBe('true');
   });
 
+  it.each([
+    ['no back arrow without the key; the leading node stands', {}, null],
+    ['no back arrow for the text "true"', { appbar_has_leading_back_button: 'true' }, null],
+    [
+      'a red arrow of 24 in place of the leading node',
+      { appbar_has_leading_back_button: true },
+      { color: 'rgb(244, 67, 54)', size: '24px' },
+    ],
+    [
+      'a null size is 18; the colour is the given one',
+      {
+        appbar_has_leading_back_button: true,
+        leading_icon_size: null,
+        appbar_leading_icon_color: '#2B2B2B',
+      },
+      { color: 'rgb(43, 43, 43)', size: '18px' },
+    ],
+  ])('a configured app bar: %s', (_label, keys, arrow) => {
+    const bar = draw({
+      type: 'Scaffold',
+      show_appbar: true,
+      appBar: { leading: { type: 'Text', data: 'lead' }, ...keys },
+    });
+    const back = within(bar).queryByRole('button', { name: 'Back' });
+    if (!arrow) {
+      expect(back).toBeNull();
+      expect(within(bar).getByText('lead')).toBeInTheDocument();
+      return;
+    }
+    expect(within(bar).queryByText('lead')).toBeNull();
+    const icon = back!.querySelector<HTMLElement>('[data-icon]')!;
+    expect(icon.dataset.icon).toBe('material:arrow_back_ios');
+    expect(icon.style).toMatchObject({ backgroundColor: arrow.color, width: arrow.size });
+  });
+
   it('an AppBar centres its title only for the boolean true', () => {
     const title = (centerTitle: unknown) =>
       node(
         draw({ type: 'AppBar', centerTitle, title: { type: 'Text', data: 't' } }),
         'AppBar',
       ).querySelector<HTMLElement>('[data-slot="title"]')!;
-    expect(title(true).style.justifyContent).toBe('center');
-    expect(title('true').style.justifyContent).toBe('flex-start');
+    expect(title(true).dataset.centered).toBe('true');
+    expect(title('true').dataset.centered).toBeUndefined();
   });
 
   it('taps run the node action with the item index the icon chooses', () => {
@@ -169,7 +205,7 @@ describe('layout nodes as a person sees them', () => {
 
   it('a FutureBuilder with no page path fetches nothing', () => {
     const loader = vi.fn(() => null);
-    DynamicWidgetBuilder.pageLoader = loader;
+    DynamicWidgetBuilder.pageLoader.set(loader);
     draw({ type: 'FutureBuilder' });
     draw({ type: 'FutureBuilder', widget_url_path: '' });
     expect(loader).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import { buildChild } from '../widget_builder/child_nodes';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class ListTileParser implements WidgetParser {
   readonly widgetName = 'ListTile';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const leading = buildChild(map, 'leading', context);
     const title = buildChild(map, 'title', context);
     const subtitle = buildChild(map, 'subTitle', context);

@@ -3,7 +3,7 @@ import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import { boolOrNullProp, boolProp, has, nodeProp, textProp } from '../widget_builder/node_props';
 import { boundRecords } from '../widget_builder/template_binding';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { JsonUtils } from '../../../utils/json_utils';
 import { DataListView } from './data_list_view';
 
@@ -11,7 +11,7 @@ import { DataListView } from './data_list_view';
 export class ListViewWidgetParser implements WidgetParser {
   readonly widgetName = 'ListView.builder';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     JsonUtils.extractDataMapFromJson({ ...map });
     if (!has(map, 'dataBinding')) throw new NodeFormatError('"dataBinding" is required');
     const key = textProp(map, 'dataBinding', '');

@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp, numberProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** A scrolling list of fixed children, each exactly `itemExtent` high (0 when not given). */
 export class ListViewParser implements WidgetParser {
   readonly widgetName = 'ListView';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const primary = boolOrNullProp(map, 'primary', false);
     const shrinkWrap = boolProp(map, 'shrinkWrap', false);
     const itemExtent = numberProp(map, 'itemExtent', 0);

@@ -1,14 +1,7 @@
 import { MarkdownBody } from '../common_widgets/markdown_body';
 import { EngineServices } from '../widget_builder/engine_services';
 import { textProp } from '../widget_builder/node_props';
-import { isOpenableLink, isWebUrl } from '../widget_builder/safe_url';
 import type { JsonMap, WidgetParser } from '../widget_builder/widget_parser';
-
-/** Links keep only web, mail, phone and message targets; pictures only web addresses. */
-export function markdownUrlTransform(url: string, key: string): string {
-  if (key === 'src') return isWebUrl(url) ? url : '';
-  return isOpenableLink(url) ? url : '';
-}
 
 /** Markdown (GitHub flavour) in a scroll view; raw HTML in the source is dropped, never drawn. */
 export class MarkDownParser implements WidgetParser {

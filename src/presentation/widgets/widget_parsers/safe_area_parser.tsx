@@ -1,10 +1,10 @@
 import { buildChildOrEmpty } from '../widget_builder/child_nodes';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class SafeAreaParser implements WidgetParser {
   readonly widgetName = 'SafeArea';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     return (
       <div
         data-node="SafeArea"

@@ -2,7 +2,8 @@ import { appBarFromJsonMap } from '../common_widgets/app_bar_from_json_map';
 import { buildChildOrEmpty } from '../widget_builder/child_nodes';
 import { EngineServices } from '../widget_builder/engine_services';
 import { has, mapProp, textProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './scaffold_parser.css';
 
 /**
  * A page frame. Its back guard is decided when the node is parsed: back closes the page only
@@ -11,7 +12,7 @@ import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widg
 export class ScaffoldParser implements WidgetParser {
   readonly widgetName = 'Scaffold';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const canPop = EngineServices.selectedRouteIndex() === 0;
     const showAppBar = has(map, 'appBar') && map.show_appbar === true;
     const appBar = showAppBar ? appBarFromJsonMap(context, mapProp(map, 'appBar')!) : null;
@@ -25,26 +26,11 @@ export class ScaffoldParser implements WidgetParser {
         <div
           data-node="Scaffold"
           data-can-pop={canPop}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            minHeight: '100%',
-            backgroundColor: bgColor,
-            width: '100%',
-          }}
+          className="scaffold-node"
+          style={{ backgroundColor: bgColor }}
         >
           {appBar}
-          <div
-            data-slot="body"
-            style={{
-              flex: '1 1 0px',
-              minHeight: 0,
-              overflow: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div data-slot="body" className="scaffold-node__body">
             {body}
           </div>
         </div>

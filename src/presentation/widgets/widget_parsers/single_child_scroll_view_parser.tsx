@@ -1,12 +1,12 @@
 import { buildChild } from '../widget_builder/child_nodes';
 import { has } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class SingleChildScrollViewParser implements WidgetParser {
   readonly widgetName = 'SingleChildScrollView';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const axis = has(map, 'scroll_direction')
       ? WidgetArgParser.parseScrollDirection(map.scroll_direction)
       : 'vertical';

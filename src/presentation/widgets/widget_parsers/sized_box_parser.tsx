@@ -1,11 +1,11 @@
 import { buildChild } from '../widget_builder/child_nodes';
 import { numberProp } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class SizedBoxParser implements WidgetParser {
   readonly widgetName = 'SizedBox';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const width = numberProp(map, 'width', 0);
     const height = numberProp(map, 'height', 0);
     return (

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { buildChild, buildChildOrEmpty } from '../widget_builder/child_nodes';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { buildChild, buildChildOrEmpty, buildNode } from '../widget_builder/child_nodes';
 import { EmptyBox } from '../widget_builder/empty_box';
 import {
   boolOrNullProp,
@@ -9,7 +8,7 @@ import {
   mapProp,
   numberOrNullProp,
 } from '../widget_builder/node_props';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 const toolbarHeight = 56;
 
@@ -17,11 +16,11 @@ const toolbarHeight = 56;
 export class SliverAppBarParser implements WidgetParser {
   readonly widgetName = 'SliverAppBar';
 
-  static parseBackgroundWidget(node: JsonMap, context: BuildContext): ReactElement {
-    return DynamicWidgetBuilder.parseUIWidget(node, context) ?? <EmptyBox />;
+  static parseBackgroundWidget(node: JsonMap, context: NodeContext): ReactElement {
+    return buildNode(node, context) ?? <EmptyBox />;
   }
 
-  static parseFlexibleSpace(map: JsonMap, context: BuildContext): ReactElement {
+  static parseFlexibleSpace(map: JsonMap, context: NodeContext): ReactElement {
     const title = buildChild(map, 'title', context);
     const centerTitle = boolOrNullProp(map, 'centerTitle', false);
     const background = has(map, 'background')
@@ -56,7 +55,7 @@ export class SliverAppBarParser implements WidgetParser {
     );
   }
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const leading = buildChildOrEmpty(map, 'leading', context);
     const isFloating = boolProp(map, 'isFloating', false);
     const expandedHeight = numberOrNullProp(map, 'expandedHeight', 56, toolbarHeight);

@@ -1,25 +1,25 @@
+import { hasParserFor } from '../widget_builder/child_nodes';
 import { gridTileToCss, gridToCss } from '../../../toolkit/layout/grid_layout';
 import { JsonUtils } from '../../../utils/json_utils';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 /** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
 function templateDraws(template: JsonMap | undefined): template is JsonMap {
   if (!template) return false;
   const keyword = template.type;
   if (keyword === undefined || keyword === null) return false;
-  return typeof keyword !== 'string' || DynamicWidgetBuilder.parserFor(keyword) !== undefined;
+  return typeof keyword !== 'string' || hasParserFor(keyword);
 }
 
 /** A grid of items drawn from one template, one per record of the bound data list. */
 export class SliverGridParser implements WidgetParser {
   readonly widgetName = 'SliverGrid';
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const key = textOrNullProp(map, 'dataBinding', null);
     const layout = WidgetArgParser.parserSliverGridDelegate(map.gridDelegate);
     const template = nodeProp(map, 'delegate');

@@ -1,11 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../../app_setup/app_setup';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 
 const data = AppSetup.dataNotifier.value;
 afterEach(() => {

@@ -1,6 +1,6 @@
+import { buildDetachedNode } from '../widget_builder/child_nodes';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../widget_builder/app_assets';
-import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { EmptyBox } from '../widget_builder/empty_box';
 import {
   has,
@@ -10,7 +10,7 @@ import {
   textProp,
 } from '../widget_builder/node_props';
 import { isWebUrl } from '../widget_builder/safe_url';
-import type { BuildContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import { SvgNetworkImage } from './svg_network_image';
 
 const defaultLabel = 'Velmor Logo';
@@ -54,16 +54,14 @@ export class SvgImageParser implements WidgetParser {
     );
   }
 
-  parse(map: JsonMap, context: BuildContext) {
+  parse(map: JsonMap, context: NodeContext) {
     const url = textOrNullProp(map, 'url', '') ?? '';
     const asset = textProp(map, 'asset', '');
     const label = textOrNullProp(map, 'semanticsLabel', defaultLabel) ?? defaultLabel;
     const height = numberOrNullProp(map, 'height', 30, 30);
     const width = numberOrNullProp(map, 'width', 30, 30);
     const loaderNode = has(map, 'loaderWidget') ? nodeProp(map, 'loaderWidget') : undefined;
-    const loader = (loaderNode ? DynamicWidgetBuilder.buildWidget(loaderNode, context) : null) ?? (
-      <EmptyBox />
-    );
+    const loader = (loaderNode ? buildDetachedNode(loaderNode, context) : null) ?? <EmptyBox />;
     // Only http(s) addresses are fetched; anything else falls back to the asset picture.
     if (map.isNetwork === true && url !== '' && isWebUrl(url)) {
       return SvgImageParser.buildNetworkSvg(url, label, loader, height, width);

@@ -86,6 +86,12 @@ describe('BasePageBloc', () => {
   it.each([
     ['a valid token', token(NOW / 1000 + 60), ['BasePageLoadingState', 'BasePageSuccessState']],
     ['an expired token', token(NOW / 1000 - 60), ['BasePageLoadingState']],
+    [
+      'a token one second before its exp',
+      token(NOW / 1000 + 1),
+      ['BasePageLoadingState', 'BasePageSuccessState'],
+    ],
+    ['a token at its exp', token(NOW / 1000), ['BasePageLoadingState']],
     ['no token', '', ['BasePageLoadingState']],
   ])(
     'offline after the details, serves the stored copy only with %s',

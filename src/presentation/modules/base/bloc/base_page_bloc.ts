@@ -1,9 +1,8 @@
-import { jwtDecode } from 'jwt-decode';
 import type { SendBirdCredentials } from '../../../../datasources/models/user_detail_resp_model';
 import { ApiResponse, type ApiResult } from '../../../../datasources/remote/api_response';
 import { ResponseDataParser } from '../../../../datasources/response_data_parser';
 import { LocalCacheManager } from '../../../../features/local_cache/local_cache_manager';
-import { TokenRepository } from '../../../../domain/repository/token_repository';
+import { isTokenExpired, TokenRepository } from '../../../../domain/repository/token_repository';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc';
 import { AppUtils } from '../../../../utils/app_utils';
 import { NetworkUtils } from '../../../../utils/network_utils';
@@ -18,8 +17,10 @@ import {
   InitUserDetailsSuccessState,
   type BasePageState,
 } from './base_page_state';
+import { isJsonObject } from '../../../../toolkit/json';
+import { errorText } from '../../../../toolkit/error_text';
+import { BASE_PAGE_PATH } from '../../../../core/config/page_paths';
 
-export const BASE_PAGE_PATH = '/api/pages/base-page';
 const BASE_PAGE_SLUG = 'base-page';
 
 /** The chat service client as the base page needs it; the chat feature fills it in. */
@@ -49,20 +50,6 @@ export const defaultBasePageServices: BasePageServices = {
 
 interface PageRepository {
   getApi(path: string): Promise<ApiResult>;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True once the token's `exp` has passed; without `exp` it never expires, unreadable it has. */
-export function isAccessTokenExpired(token: string, now: number): boolean {
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' && exp * 1000 <= now;
-  } catch {
-    return true;
-  }
 }
 
 /** Loads the participant's details and then the base page of the app shell. */
@@ -99,7 +86,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     }
     const copy = await s.readOfflinePage(BASE_PAGE_SLUG);
     const token = await s.fetchAccessToken();
-    if (copy === null || token === '' || isAccessTokenExpired(token, s.now())) return;
+    if (copy === null || token === '' || isTokenExpired(token, s.now())) return;
     let decoded: unknown;
     try {
       decoded = JSON.parse(copy);
@@ -148,7 +135,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     try {
       if (!client.isInitialized) await client.init(appId);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       this.services.showSnackBar(`Unable to connect to chat server.\n ${text}`);
     }
   }

@@ -12,8 +12,7 @@ export function usePageEngineAgainst(baseUrl: string): {
 } {
   const online = { value: true };
   const files = new FakeFileStore();
-  AppSetup.dio.defaults.baseURL = baseUrl;
-  AppSetup.repositoryConfig.currentConfig = { base_url: baseUrl };
+  void AppSetup.repositoryConfig.useBaseUrl(baseUrl);
   AppSetup.eventCodeNotifier.value = 'demo';
   const preferences = new InMemoryKeyValueStore();
   void preferences.set('user_id', '4711');
@@ -21,7 +20,6 @@ export function usePageEngineAgainst(baseUrl: string): {
   PreferenceHelper.resetInstance();
   NetworkUtils.probe = { isOnline: async () => online.value };
   StorageController.instance = new StorageController(files);
-  for (const key of Object.keys(AppSetup.dataNotifier.value))
-    delete AppSetup.dataNotifier.value[key];
+  AppSetup.dataNotifier.value = {};
   return { online, files };
 }

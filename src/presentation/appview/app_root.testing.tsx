@@ -15,6 +15,7 @@ import {
   LazyWebViewLoginScreen,
   LazyWelcomeScreen,
 } from './lazy_screens';
+import { RootWidgetHooks } from './root_widget';
 
 // The named screens' code is fetched on first use; tests draw them at once.
 await Promise.all(
@@ -22,6 +23,9 @@ await Promise.all(
     screen.preload(),
   ),
 );
+
+// No web sign-in comes back in these tests.
+RootWidgetHooks.handleWebSignInCallback = async () => false;
 
 /** A sign-in holder whose operations are spies and whose state a test sets. */
 export class FakeAuthorizationCubit extends AuthorizationCubit {

@@ -1,11 +1,11 @@
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
-import { AuthInterceptor } from '../../core/network/auth_interceptor';
-import { MemoryPreferences } from '../../core/network/network_testing';
+import { MemoryPreferences } from '../../core/network/network.testing';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { DatabaseProvider } from '../../datasources/local/database/database_provider';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
-import { FakeUrlLauncher, urlLauncherService } from '../../platform/url_launcher';
+import { urlLauncherService } from '../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
 import { MemorySqliteOpener } from '../../platform/sqlite_memory';
 import { NetworkUtils } from '../../utils/network_utils';
 import { NavigatorState } from '../../toolkit/navigator_state';
@@ -63,9 +63,7 @@ export function createSignInWorld(eventUrlTemplate: string): SignInWorld {
   urlLauncherService.current = launcher;
   const online = { value: true };
   NetworkUtils.probe = { isOnline: async () => online.value };
-  AuthInterceptor.installOn(AppSetup.dio);
-  AppSetup.dio.defaults.baseURL = '';
-  AppSetup.repositoryConfig.setToDefault();
+  void AppSetup.repositoryConfig.useDefault();
   AppSetup.deepUrlLink.value = null;
   AppSetup.authCipherTxtNotifier.value = '';
   AppSetup.eventCodeNotifier.value = '';

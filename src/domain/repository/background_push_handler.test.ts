@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
-import { InMemoryKeyValueStore } from '../platform/key_value_store';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { InMemoryKeyValueStore } from '../../platform/key_value_store';
 import { BackgroundPushHooks, firebaseMessagingBackgroundHandler } from './background_push_handler';
 
 const shown = vi.fn(async (_text: string, _title: string, _id: number) => {});

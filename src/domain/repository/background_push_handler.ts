@@ -1,4 +1,4 @@
-import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 
 /** A push message as the messaging service hands it over. */
 export interface PushMessage {

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ApiResponse,
+  ErrorMessage,
+  NETWORK_ERROR,
+  type ApiResult,
+} from '../../datasources/remote/api_response';
+import { PageRepository } from './page_repository';
+
+function setUp(online: boolean, answer: ApiResult = new ApiResponse(true, 200, 'OK', { a: 1 })) {
+  const copies = new Map([['venue', '{"data":{"id":"venue"}}']]);
+  const deps = {
+    remote: { get: vi.fn(async (_path: string) => answer) },
+    copies: { read: vi.fn(async (name: string) => copies.get(name) ?? null) },
+    hasNetwork: vi.fn(async () => online),
+  };
+  return { deps, repository: new PageRepository(deps) };
+}
+
+describe('PageRepository', () => {
+  it('online, asks the network once and then the server; a transport failure is a failed answer', async () => {
+    const { deps, repository } = setUp(true, new ErrorMessage(0, NETWORK_ERROR));
+    const answer = await repository.fetchPage('api/pages/venue');
+    expect(deps.hasNetwork).toHaveBeenCalledTimes(1);
+    expect(deps.remote.get).toHaveBeenCalledWith('api/pages/venue');
+    expect(deps.copies.read).not.toHaveBeenCalled();
+    expect(answer).toEqual(new ApiResponse(false, 0, NETWORK_ERROR, null));
+  });
+
+  it('sends nothing when the asker is gone after the network check', async () => {
+    const { deps, repository } = setUp(true);
+    expect(await repository.fetchPage('api/pages/venue', () => false)).toBeUndefined();
+    expect(deps.remote.get).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a stored copy',
+      'api/pages/venue',
+      new ApiResponse(true, 200, 'success', { data: { id: 'venue' } }),
+    ],
+    ['no copy', 'api/pages/gallery', new ApiResponse(false, 0, NETWORK_ERROR, null)],
+    ['no slug', 'api/pages/', new ApiResponse(false, 0, NETWORK_ERROR, null)],
+  ])('offline, a page with %s', async (_label, path, expected) => {
+    const { deps, repository } = setUp(false);
+    expect(await repository.fetchPage(path)).toEqual(expected);
+    expect(deps.remote.get).not.toHaveBeenCalled();
+  });
+
+  it('requests a data list or its further page online, and sends nothing offline', async () => {
+    const online = setUp(true);
+    await online.repository.fetchDataList('api/people');
+    await online.repository.fetchDataList('api/people', 'http://demo.localhost/api/people?page=2');
+    expect(online.deps.remote.get.mock.calls).toEqual([
+      ['api/people'],
+      ['http://demo.localhost/api/people?page=2'],
+    ]);
+
+    const offline = setUp(false);
+    expect(await offline.repository.fetchDataList('api/people')).toEqual(
+      new ErrorMessage(0, NETWORK_ERROR),
+    );
+    expect(offline.deps.remote.get).not.toHaveBeenCalled();
+  });
+});

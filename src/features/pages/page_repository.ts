@@ -1,0 +1,60 @@
+import {
+  ApiResponse,
+  ErrorMessage,
+  NETWORK_ERROR,
+  type ApiResult,
+} from '../../datasources/remote/api_response';
+
+/** The event server's GET, as the shared client's data source gives it. */
+export interface PageRemote {
+  get(path: string): Promise<ApiResult>;
+}
+
+/** The offline store the HTTP interceptor fills: one stored answer text per name. */
+export interface PageCopies {
+  read(name: string, isPage: boolean): Promise<string | null>;
+}
+
+export interface PageRepositoryDeps {
+  remote: PageRemote;
+  copies: PageCopies;
+  hasNetwork: () => Promise<boolean>;
+}
+
+/**
+ * The page engine's one way to the server: each request decides once whether the device is
+ * online; pages come from their stored copies when it is not.
+ */
+export class PageRepository {
+  constructor(private readonly deps: PageRepositoryDeps) {}
+
+  /**
+   * A page description. Offline: its stored copy by slug, else a "network_error" answer.
+   * `stillWanted` is asked after the network check; false ends with nothing.
+   */
+  async fetchPage(
+    path: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<ApiResponse | undefined> {
+    if (await this.deps.hasNetwork()) {
+      if (!stillWanted()) return undefined;
+      const answer = await this.deps.remote.get(path);
+      return answer instanceof ErrorMessage
+        ? new ApiResponse(false, answer.code, answer.message, null)
+        : answer;
+    }
+    const slug = path.slice(path.lastIndexOf('/') + 1);
+    const copy = slug === '' ? null : await this.deps.copies.read(slug, true);
+    if (copy !== null) return new ApiResponse(true, 200, 'success', JSON.parse(copy));
+    return new ApiResponse(false, 0, NETWORK_ERROR, null);
+  }
+
+  /**
+   * One page of a data list: `source` for the first, `page` (a "links.next" or schedule page
+   * URL) for a further one. Offline nothing is sent and the answer is a lost connection.
+   */
+  async fetchDataList(source: string, page?: string): Promise<ApiResult> {
+    if (!(await this.deps.hasNetwork())) return new ErrorMessage(0, NETWORK_ERROR);
+    return this.deps.remote.get(page ?? source);
+  }
+}

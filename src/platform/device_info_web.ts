@@ -1,0 +1,11 @@
+import type { DeviceInfo } from './device_info';
+
+export class WebDeviceInfo implements DeviceInfo {
+  localeName(): string {
+    return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  }
+
+  userAgent(): string {
+    return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  }
+}
