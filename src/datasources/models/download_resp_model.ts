@@ -1,11 +1,5 @@
-import {
-  readInt,
-  readModel,
-  readModelList,
-  readString,
-  type JsonObject,
-  type ModelInit,
-} from './json_reader';
+import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 import { Links, Meta } from './meta_model';
 import { readTextFields, writeTextFields } from './text_fields';
 

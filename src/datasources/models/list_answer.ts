@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_reader';
+import { isJsonObject } from '../../toolkit/json';
 
 /**
  * The records of an answer that is an object holding them under `key`, or a bare list of

@@ -1,4 +1,5 @@
-import { readString, type JsonObject } from './json_reader';
+import { readString } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
 
 /** Field name to JSON key, for records made mostly of optional texts. */
 export type TextKeys = Readonly<Record<string, string>>;

@@ -38,7 +38,10 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
-    ObjectList.entry(DownloadCubit, () => new DownloadCubit(AppSetup.downloadRepositoryImpl)),
+    ObjectList.entry(
+      DownloadCubit,
+      () => new DownloadCubit(AppRepositories.downloadRepositoryImpl),
+    ),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { AppSetup } from '../../../app_setup/app_setup';
+import { AppRepositories } from '../../../app_setup/app_repositories';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { ApiResponse } from '../../../datasources/remote/api_response';
@@ -29,7 +29,7 @@ export function offlineCopyName(path: string): string {
 export async function loadAttendeeList<T>(request: AttendeeListRequest<T>): Promise<T[]> {
   if (!request.isShown()) return [];
   if (await NetworkUtils.hasNetwork()) {
-    const result = await AppSetup.apiRepositoryImpl.getApi(request.path);
+    const result = await AppRepositories.apiRepositoryImpl.getApi(request.path);
     if (!(result instanceof ApiResponse) || result.data == null) return [];
     return request.accepts(result) ? request.process(result.data) : [];
   }

@@ -5,8 +5,9 @@ import { withDemoServer } from '../../../test/demo_server';
 import { ObjectList } from '../../../toolkit/object_list';
 import { TestApp } from '../../widgets/common_widgets/test_harness';
 import { DynamicWidgetBuilder } from '../../widgets/widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../../widgets/widget_builder/engine_wiring';
 import { NodeContent } from '../../widgets/widget_builder/node_content';
-import { rootBuildContext, type JsonMap } from '../../widgets/widget_builder/widget_parser';
+import { rootNodeContext, type JsonMap } from '../../widgets/widget_builder/widget_parser';
 import { DownloadCubit } from '../downloads/download_cubit';
 import { DownloadRepositoryImpl } from '../../../domain/repository/download_repository_impl';
 import { AppSetup } from '../../../app_setup/app_setup';
@@ -14,7 +15,7 @@ import { render } from '@testing-library/react';
 import { setUpAttendeeLists } from './attendee_screens.testing';
 
 const server = withDemoServer();
-beforeAll(() => DynamicWidgetBuilder.initDefaultParsersIfNot());
+beforeAll(() => wirePageEngine());
 beforeEach(() => {
   setUpAttendeeLists(server);
 });
@@ -46,7 +47,7 @@ describe('the attendee keywords of the page engine', () => {
     '"%s" refuses a config that is no object, which fails its node only',
     (type) => {
       const parser = DynamicWidgetBuilder.parsers.find((p) => p.widgetName === type)!;
-      expect(() => parser.parse({ type, config: 'show_appbar' }, rootBuildContext)).toThrow(
+      expect(() => parser.parse({ type, config: 'show_appbar' }, rootNodeContext)).toThrow(
         NodeFormatError,
       );
     },

@@ -7,9 +7,11 @@ import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
+import { urlLauncherService } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
 import { Navigator } from '../../../toolkit/navigator';
 import type { RunningDemoServer } from '../../../../server/testing';
-import { usePageEngineAgainst } from '../../widgets/widget_builder/page_engine_testing';
+import { usePageEngineAgainst } from '../../widgets/widget_builder/page_engine.testing';
 
 // Not a hook despite its name: it points the app-wide services at a test server.
 const pointPageEngineAt = usePageEngineAgainst;
@@ -28,6 +30,7 @@ export function setUpAttendeeLists(server: RunningDemoServer, davoUuid = DAVO_UU
   PreferenceHelper.createStore = () => preferences;
   PreferenceHelper.resetInstance();
   AppSetup.globalLocale.value = new Intl.Locale('en');
+  urlLauncherService.current = new FakeUrlLauncher();
   return {
     online,
     /** Stores the offline copy of a list, as the offline store does after an online answer. */

@@ -1,4 +1,5 @@
-import { readInt, type JsonObject } from '../../../datasources/models/json_reader';
+import { readInt } from '../../../datasources/models/json_reader';
+import { type JsonObject } from '../../../toolkit/json';
 import { readTextFields, type TextKeys } from '../../../datasources/models/text_fields';
 
 /** The participant header of the registration system's flight and hotel answers. */

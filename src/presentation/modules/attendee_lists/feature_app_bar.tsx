@@ -1,5 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
-import { isJsonObject } from '../../../datasources/models/json_reader';
+import { isJsonObject } from '../../../toolkit/json';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { AppColors } from '../../style/app_colors';

@@ -1,3 +1,4 @@
+import { errorText } from '../../../toolkit/error_text';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Where the screen's current load stands. */
@@ -30,10 +31,7 @@ export function useCurrentLoad<T>(
           if (id === latest.current && shown.current) setLoad({ status: 'done', list });
         },
         (error: unknown) => {
-          console.warn(
-            'The list could not be read:',
-            error instanceof Error ? error.message : error,
-          );
+          console.warn('The list could not be read:', errorText(error));
           if (id === latest.current && shown.current) setLoad({ status: 'failed' });
         },
       );

@@ -1,4 +1,6 @@
-import { ApiResponse, SOMETHING_WENT_WRONG } from '../../../datasources/remote/api_response';
+import { errorText } from '../../../toolkit/error_text';
+import { FixedTexts } from '../../../core/config/fixed_texts';
+import { ApiResponse } from '../../../datasources/remote/api_response';
 import type { DownloadRepository } from '../../../domain/repository/download_repository_impl';
 import { Cubit } from '../../../toolkit/bloc';
 import { ApiStatus } from '../authorization/api_status';
@@ -17,13 +19,10 @@ export class DownloadCubit extends Cubit<DownloadState> {
     try {
       result = await this.repository.fetchDownloads(path);
     } catch (error) {
-      console.warn(
-        'The downloads could not be read:',
-        error instanceof Error ? error.message : error,
-      );
+      console.warn('The downloads could not be read:', errorText(error));
       this.emit(
         this.state.copyWith(ApiStatus.failed, {
-          errMsg: ApiResponse.translate(SOMETHING_WENT_WRONG),
+          errMsg: ApiResponse.translate(FixedTexts.somethingWentWrong),
         }),
       );
       return;

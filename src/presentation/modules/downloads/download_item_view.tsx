@@ -1,3 +1,4 @@
+import { errorText } from '../../../toolkit/error_text';
 import { useState } from 'react';
 import downloadIconUrl from '@material-design-icons/svg/filled/download.svg?url';
 import errorIconUrl from '@material-design-icons/svg/filled/error.svg?url';
@@ -45,7 +46,7 @@ export async function downloadItemFile(
   try {
     path = await StorageController.instance.getFilenameForDownloadFiles(name);
   } catch (error) {
-    console.warn('Download refused:', error instanceof Error ? error.message : error);
+    console.warn('Download refused:', errorText(error));
     return null;
   }
   return FileDownloader.instance.downloadFile(url, path);

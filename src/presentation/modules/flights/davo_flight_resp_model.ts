@@ -2,9 +2,9 @@ import {
   readInt,
   readModel,
   readModelList,
-  type JsonObject,
   type ModelInit,
 } from '../../../datasources/models/json_reader';
+import { type JsonObject } from '../../../toolkit/json';
 import {
   readParticipantFields,
   writeParticipantFields,

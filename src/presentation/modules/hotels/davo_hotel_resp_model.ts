@@ -1,9 +1,5 @@
-import {
-  readInt,
-  readModelList,
-  type JsonObject,
-  type ModelInit,
-} from '../../../datasources/models/json_reader';
+import { readInt, readModelList, type ModelInit } from '../../../datasources/models/json_reader';
+import { type JsonObject } from '../../../toolkit/json';
 import {
   readParticipantFields,
   writeParticipantFields,

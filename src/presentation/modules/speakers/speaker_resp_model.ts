@@ -3,9 +3,9 @@ import {
   readModel,
   readModelList,
   readString,
-  type JsonObject,
   type ModelInit,
 } from '../../../datasources/models/json_reader';
+import { type JsonObject } from '../../../toolkit/json';
 import { Links, Meta } from '../../../datasources/models/meta_model';
 import { readTextFields, writeTextFields } from '../../../datasources/models/text_fields';
 
