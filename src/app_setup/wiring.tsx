@@ -41,6 +41,7 @@ import { buildWebViewScaffold } from '../presentation/widgets/bottom_sheet_menu/
 import { ErrorPageHooks } from '../presentation/widgets/common_widgets/error_page';
 import { WebViewTabs } from '../presentation/widgets/web_view/web_view_tabs';
 import { wirePageEngine } from '../presentation/widgets/widget_builder/engine_wiring';
+import { rootNodeContext } from '../presentation/widgets/widget_builder/widget_parser';
 import { pagePreviewRoot } from '../presentation/widgets/widget_builder/page_preview';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
 import { readProvided } from '../toolkit/build_context';
@@ -96,6 +97,8 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   // core
   NavigationService.bindAppState(AppSetup);
   NavigationService.buildWebViewScaffold = buildWebViewScaffold;
+  NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
+    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
   AuthInterceptor.offlineStore = LocalCacheManager.instance;
 
   // utils
