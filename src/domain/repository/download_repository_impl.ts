@@ -1,3 +1,4 @@
+import { offlineCopyName } from '../../datasources/local/offline_copy_name';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { DownloadData, DownloadRespModel } from '../../datasources/models/download_resp_model';
 import { recordsOf } from '../../datasources/models/list_answer';
@@ -12,11 +13,6 @@ export interface DownloadRepository {
   fetchDownloads(path: string): Promise<DownloadsResult>;
 }
 
-/** The last "/"-separated part of a path, which names its offline copy. */
-function copyName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** Repository of the event's downloads over the shared event configuration and data source. */
 export class DownloadRepositoryImpl extends BaseRepository implements DownloadRepository {
   /** Rejects when the answer or the copy cannot be read. */
@@ -26,7 +22,7 @@ export class DownloadRepositoryImpl extends BaseRepository implements DownloadRe
       if (!(result instanceof ApiResponse) || !result.isSuccess) return result;
       return this._processData(result.data);
     }
-    const copy = await StorageController.instance.readContent(copyName(path), false);
+    const copy = await StorageController.instance.readContent(offlineCopyName(path), false);
     return copy == null ? [] : this._processData(JSON.parse(copy));
   }
 

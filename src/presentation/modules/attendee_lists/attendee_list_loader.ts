@@ -1,4 +1,5 @@
 import { AppRepositories } from '../../../app_setup/app_repositories';
+import { offlineCopyName } from '../../../datasources/local/offline_copy_name';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { ApiResponse } from '../../../datasources/remote/api_response';
@@ -15,11 +16,6 @@ export interface AttendeeListRequest<T> {
   process(data: unknown): T[];
   /** False once the screen that asked is gone. */
   isShown(): boolean;
-}
-
-/** The last "/"-separated part of a path, which names its offline copy. */
-export function offlineCopyName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
