@@ -28,7 +28,7 @@ test('a participant downloads and opens files, and shares one', async ({
   const files: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith('/files/') || path.startsWith('/pictures/')) files.push(path);
+    if (path.startsWith('/files/') || path.startsWith('/images/')) files.push(path);
   });
   await signIn(page);
   await openMenuPage(page, 'Downloads');
@@ -36,9 +36,11 @@ test('a participant downloads and opens files, and shares one', async ({
 
   // A text opens in a window of its own, from the file stored on the first press.
   const popup = page.waitForEvent('popup');
-  await entry(page, 'A few words of welcome').getByRole('button', { name: 'download' }).click();
+  await entry(page, 'A few words from the summit team (text)')
+    .getByRole('button', { name: 'download' })
+    .click();
   const shown = await popup;
-  await expect(shown.locator('body')).toContainText('Welcome to the demo event.');
+  await expect(shown.locator('body')).toContainText('Welcome to Spring Summit 2025!');
   await shown.close();
 
   // A file the server does not have opens nothing, and the loader goes away.
@@ -52,7 +54,9 @@ test('a participant downloads and opens files, and shares one', async ({
   const canShare = await page.evaluate(() => typeof navigator.share === 'function');
   if (!canShare) {
     const download = page.waitForEvent('download');
-    await entry(page, 'A few words of welcome').getByRole('button', { name: 'share' }).click();
+    await entry(page, 'A few words from the summit team (text)')
+      .getByRole('button', { name: 'share' })
+      .click();
     expect((await download).suggestedFilename()).toBe('welcome.txt');
   }
   expect(files.filter((f) => f === '/files/welcome.txt')).toHaveLength(1);

@@ -26,10 +26,12 @@ export interface RunningDemoServer {
 
 /** Starts the demo event server on a free loopback port, for tests in Node. */
 export async function startDemoServer(
-  options: { fixturesDir?: string; today?: string } = {},
+  options: { fixturesDir?: string; dataDir?: string; today?: string } = {},
 ): Promise<RunningDemoServer> {
+  // Without a data folder of the test's own, sign-ins live in memory only.
   const app = await buildServer({
     fixturesDir: options.fixturesDir ?? join(here, 'fixtures'),
+    dataDir: options.dataDir,
     today: options.today,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveDemoDates } from '../demo_dates';
-import { eventOf, isSafeName } from '../events';
+import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
 import { requestUserId } from '../oauth/event_oauth';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
@@ -36,11 +36,23 @@ const users: FastifyPluginAsync = async (app) => {
       const { id } = request.params;
       const details = fixtureOf(request, id, `users/${id}.json`);
       if (details === undefined) return reply.code(404).send({ message: 'User not found' });
-      return details;
+      // The profile picture is one of the event's own files.
+      return withEventRoot(details, eventRootUrl(request));
     },
   );
 
-  for (const list of ['activities', 'flights', 'hotels']) {
+  app.get<{ Params: { id: string } }>(
+    '/api/users/:id/activities',
+    { preHandler: requireBearer },
+    async (request, reply) => {
+      const { id } = request.params;
+      const answer = fixtureOf(request, id, `users/${id}/activities.json`);
+      if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
+      return answer;
+    },
+  );
+
+  for (const list of ['flights', 'hotels']) {
     app.get<{ Params: { id: string } }>(
       `/api/users/:id/${list}`,
       { preHandler: requireBearer },
@@ -49,7 +61,8 @@ const users: FastifyPluginAsync = async (app) => {
         const answer = fixtureOf(request, id, `users/${id}/${list}.json`);
         if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
         // The registration system writes event-local "dd.MM.yyyy HH:mm" texts.
-        return resolveDemoDates(answer, app.demo.today, 'local');
+        const dated = resolveDemoDates(answer, app.demo.today, 'local');
+        return withEventRoot(dated, eventRootUrl(request));
       },
     );
   }

@@ -29,6 +29,7 @@ import { urlLauncherService } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher_web';
 import { WebShortLinkResolver } from '../platform/short_link';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
+import { createChatClient } from '../platform/chat_client_choice';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';
 import { appRoot, shortLinkResolverUrl } from '../presentation/appview/app_root';
 import { LandingPage, LandingPageHooks } from '../presentation/appview/landing_page';
@@ -147,7 +148,9 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
   StartupHooks.initAllServices = () => FirebaseRepository.initAllServices();
   // `/__pages/<slug>` draws one server page alone, without the app around it.
-  const root = pagePreviewRoot(location) ?? appRoot();
+  const root =
+    pagePreviewRoot(location) ??
+    appRoot(createChatClient(buildSettings.chatStandinUrl, location.origin));
   StartupHooks.buildRoot = root;
   return root;
 }

@@ -73,7 +73,7 @@ describe('the downloads screen', () => {
     server.setFault({ path: '/api/downloads', status: 500, reason: 'Internal Server Error' });
     await act(() => cubit.fetchDownloads('/api/downloads'));
     expect(screen.getByText(/Status: 500\s+Message: Internal Server Error/)).toBeInTheDocument();
-    expect(cubit.state.dataList).toHaveLength(5);
+    expect(cubit.state.dataList).toHaveLength(4);
   });
 
   it('without network reads no copy and shows the empty text', async () => {
@@ -129,7 +129,7 @@ describe('the download and share buttons', () => {
     mount();
     return screen.findAllByRole('listitem');
   }
-  const fileRequests = () => server.requests().filter((r) => /^\/(files|pictures)\//.test(r.url));
+  const fileRequests = () => server.requests().filter((r) => /^\/(files|images)\//.test(r.url));
 
   it('fetches a file once and opens the stored copy on the second press, under the deep link event', async () => {
     AppSetup.deepUrlLink.value = new URL('https://app.example/?event=abc');

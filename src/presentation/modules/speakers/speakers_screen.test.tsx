@@ -47,7 +47,7 @@ describe('the speakers screen', () => {
     const { container } = await settled({ api_path: '/api/speakers' });
     expect(screen.getByText('Lena Hartmann')).toBeInTheDocument();
     const photo = container.querySelector('.speaker-card-photo');
-    expect(photo?.getAttribute('src')).toMatch(/\/pictures\/lena-hartmann\.png$/);
+    expect(photo?.getAttribute('src')).toMatch(/\/images\/lena-hartmann\.png$/);
   });
 
   it('leaves the area empty when the answer cannot be read', async () => {
