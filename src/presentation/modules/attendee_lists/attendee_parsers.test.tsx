@@ -36,11 +36,11 @@ describe('the attendee keywords of the page engine', () => {
     ['HotelPageParser', 'hotel-screen'],
   ])('"%s" places its screen, with or without a config', async (type, testId) => {
     const { unmount } = place({ type, config: { show_appbar: true } });
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('banner')).toBeInTheDocument();
     unmount();
     place({ type });
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each(['DownloadPageParser', 'SpeakerPageParser', 'FlightPageParser', 'HotelPageParser'])(

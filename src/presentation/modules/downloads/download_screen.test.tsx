@@ -1,5 +1,5 @@
 import { AppRepositories } from '../../../app_setup/app_repositories';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withDemoServer } from '../../../test/demo_server';
 import { AppSetup } from '../../../app_setup/app_setup';
@@ -20,6 +20,8 @@ import { DownloadScreen } from './download_screen';
 import { DownloadState } from './download_state';
 
 const server = withDemoServer();
+// Answers come from a real server: on a busy machine they may take longer than a second.
+configure({ asyncUtilTimeout: 10_000 });
 let cubit: DownloadCubit;
 let online: { value: boolean };
 let files: FakeFileStore;

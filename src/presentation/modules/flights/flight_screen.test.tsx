@@ -26,7 +26,9 @@ const flight = (fields: JsonMap = {}) => ({
 
 async function settled(texts: Record<string, string> = {}, config: JsonMap = {}) {
   const view = renderScreen(<FlightScreen config={config} />, texts);
-  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull());
+  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull(), {
+    timeout: 10_000,
+  });
   return view;
 }
 

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, configure, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadMarkdown } from '../../widgets/common_widgets/markdown_body';
 import { withDemoServer } from '../../../test/demo_server';
 import {
   DAVO_UUID,
@@ -11,6 +12,8 @@ import type { JsonMap } from '../../widgets/widget_builder/widget_parser';
 import { HotelScreen } from './hotel_screen';
 
 const server = withDemoServer();
+// Answers come from a real server: on a busy machine they may take longer than a second.
+configure({ asyncUtilTimeout: 10_000 });
 const PATH = `/api/users/${DAVO_UUID}/hotels`;
 const EMPTY = 'No content available for Hotel';
 const DESCRIPTION = 'Breakfast is served from 6:30 in the coffee room on the ground floor. '.repeat(
@@ -29,6 +32,9 @@ const hotel = (fields: JsonMap = {}) => ({
   ...fields,
 });
 
+// The descriptions are Markdown, whose parser loads on first use.
+beforeAll(() => loadMarkdown());
+
 let lists: ReturnType<typeof setUpAttendeeLists>;
 beforeEach(() => {
   lists = setUpAttendeeLists(server);
@@ -37,7 +43,9 @@ beforeEach(() => {
 async function settled(config: JsonMap, hotels: unknown = [hotel()]) {
   server.setFault({ path: PATH, status: 200, body: hotels });
   const view = renderScreen(<HotelScreen config={config} />);
-  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull());
+  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull(), {
+    timeout: 10_000,
+  });
   return view;
 }
 

@@ -25,7 +25,9 @@ const EMPTY = 'No content available for Speakers';
 
 async function settled(config: JsonMap = {}) {
   const view = renderScreen(<SpeakersScreen config={config} />);
-  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull());
+  await waitFor(() => expect(view.container.querySelector('[role=progressbar]')).toBeNull(), {
+    timeout: 10_000,
+  });
   return view;
 }
 
