@@ -11,6 +11,8 @@ const unreadDots = (page: Page) => page.getByTestId('unread-dot');
 
 /** A finger swipe from the row's right edge towards its left, as pointer events. */
 async function swipeLeft(page: Page, target: Locator) {
+  // A page shown again replays its slide-in: measure the row once it stands still.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
