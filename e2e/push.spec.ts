@@ -265,7 +265,7 @@ test.describe('push messages with the app shell', () => {
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
     await tapNotification(context, 'New message');
-    await expect(page.getByText('Your conversations')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('chat-threads')).toBeVisible({ timeout: 10_000 });
     await page.goBack();
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { ChatThreadParser } from '../../modules/chat/chat_parsers';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -102,7 +103,7 @@ export function defaultParsers(): WidgetParser[] {
     new MarkDownParser(),
     new PlaceholderParser('DownloadPageParser'),
     new PlaceholderParser('SpeakerPageParser'),
-    new PlaceholderParser('ChatThreadPageParser'),
+    new ChatThreadParser(),
     new PlaceholderParser('ChatUserListingPageParser'),
     new PlaceholderParser('ChatScreenParser'),
     new PlaceholderParser('RuvoScheduleViewParser'),
