@@ -8,6 +8,11 @@ const LazyChatThreads = lazyScreen(
   () => import('./chat_threads').then((m) => m.ChatThreads),
   'chat threads',
 );
+const LazyConversation = lazyScreen(
+  () => import('./chat_screen_page').then((m) => m.ChatScreenPage),
+  'conversation',
+);
+
 /** The node's "config" object; a value of another kind fails the node. */
 const configOf = (node: JsonMap): JsonObject => mapProp(node, 'config') ?? {};
 
@@ -15,5 +20,12 @@ export class ChatThreadParser implements WidgetParser {
   readonly widgetName = 'ChatThreadPageParser';
   parse(node: JsonMap) {
     return <LazyChatThreads config={configOf(node)} />;
+  }
+}
+
+export class ChatScreenParser implements WidgetParser {
+  readonly widgetName = 'ChatScreenParser';
+  parse(node: JsonMap) {
+    return <LazyConversation config={configOf(node)} />;
   }
 }

@@ -1,4 +1,4 @@
-import { ChatThreadParser } from '../../modules/chat/chat_parsers';
+import { ChatScreenParser, ChatThreadParser } from '../../modules/chat/chat_parsers';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -105,7 +105,7 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('SpeakerPageParser'),
     new ChatThreadParser(),
     new PlaceholderParser('ChatUserListingPageParser'),
-    new PlaceholderParser('ChatScreenParser'),
+    new ChatScreenParser(),
     new PlaceholderParser('RuvoScheduleViewParser'),
     new PlaceholderParser('RuvoScheduleDetails'),
   ];
