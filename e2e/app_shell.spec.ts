@@ -35,19 +35,20 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
+  // What the participant may see, whatever else the event adds; never the staff notes.
   const items = menu(page).getByRole('button');
-  for (const label of ['Venue', 'Gallery', 'Downloads', 'Chats'])
+  for (const label of ['Venue', 'Gallery', 'Downloads', 'Event guide', 'Chats'])
     await expect(items.filter({ hasText: label })).toHaveCount(1);
   await expect(items.filter({ hasText: 'Staff notes' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');
 
-  // The event's languages end with German: the exit dialog speaks it.
+  // The event's last active language is English: the exit dialog speaks it.
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Möchtest du die App wirklich beenden?')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(dialog.getByText('Are you sure you want to quit?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Harbour Hall')).toBeVisible();
 
@@ -57,7 +58,7 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
-test('pages marked offline open from their copies; a reload offline offers Retry', async ({
+test('started offline, the shell and the pages marked offline open from their copies', async ({
   page,
   context,
 }) => {
@@ -74,17 +75,23 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Spring Summit 2025')).toBeVisible();
   await tab(page, 'Speakers').click();
   await expect(page.getByText('Speaker corner')).toBeVisible();
   await openMenuPage(page, 'Venue');
   await expect(page.getByText('Harbour Hall')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByText(/No Internet Connection|Keine Internetverbindung/)).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('button', { name: /RETRY|ERNEUT/ })).toBeVisible();
+  // A page the event did not mark offline has no copy: the network-error page, inside the shell.
+  await tab(page, 'People').click();
+  await expect(page.getByText(/No Internet Connection|Keine Internetverbindung/)).toBeVisible();
+  await expect(bar(page)).toBeVisible();
+
+  // Back online, the next request loads it.
   await context.setOffline(false);
+  await tab(page, 'Home').click();
+  await tab(page, 'People').click();
+  await expect(page.getByText('Participants')).toBeVisible();
 });
 
 /** The demo event's base page as the server sends it, with its languages replaced. */
@@ -118,12 +125,12 @@ test.describe('event languages', () => {
   }, testInfo) => {
     const scope = faultScope(testInfo);
     await context.setExtraHTTPHeaders({ 'x-demo-scope': scope });
-    // The welcome screen speaks the browser's English; the event offers English, then German.
+    // The event offers German, then English: the shell speaks English.
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    await answerExitDialog(page, 'Möchtest du die App wirklich beenden?', 'Abbrechen');
+    await answerExitDialog(page, 'Are you sure you want to quit?', 'Cancel');
 
-    // The event drops German: at the next start the shell is English again.
+    // The event lists German last: at the next start the shell speaks German.
     await setFault(request, {
       scope,
       event: 'demo',
@@ -141,12 +148,13 @@ test.describe('event languages', () => {
           url: `${eventBaseUrl()}translations/de.json`,
           name: 'de.json',
           language_code: 'de',
-          active: false,
+          active: true,
+          version: '1',
         },
       ]),
     });
     await page.reload();
     await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
-    await answerExitDialog(page, 'Are you sure you want to quit?', 'Cancel');
+    await answerExitDialog(page, 'Möchtest du die App wirklich beenden?', 'Abbrechen');
   });
 });

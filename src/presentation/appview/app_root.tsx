@@ -5,6 +5,7 @@ import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { registerAppShellObjects } from '../modules/base/app_shell_setup';
 import { SendbirdPushNotification } from '../modules/chat/sendbird_push_notification';
+import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { AppObjects, providerInstance } from './provider_instance';
 
 /** The service that checks and resolves short links: the setting, or the default event server's. */
@@ -19,5 +20,5 @@ export function appRoot(chatClient: ChatClient): () => ReactNode {
   const chatPush = new SendbirdPushNotification(chatClient);
   AppObjects.register(authorizationCubitEntry({ push: chatPush, client: chatClient }));
   registerAppShellObjects(chatClient, chatPush);
-  return () => providerInstance();
+  return () => <ErrorBoundaryPage>{providerInstance()}</ErrorBoundaryPage>;
 }

@@ -19,6 +19,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
+import { AppUtils } from '../../../utils/app_utils';
 import { wirePageEngine } from './engine_wiring';
 import { usePageEngineAgainst } from './page_engine.testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
@@ -71,8 +72,8 @@ const fileRequests = () =>
 const loaderCalls = () => loader.mock.calls.map(([shown]) => shown);
 const loaderGone = () => NavigationService.navigatorKey.currentState!.routes.length === 1;
 
-async function downloadsPage() {
-  const view = mount('api/pages/downloads', 'api/downloads');
+async function downloadsPage(dataSource = 'api/downloads') {
+  const view = mount('api/pages/downloads', dataSource);
   await screen.findByText('Welcome letter');
   return view;
 }
@@ -148,18 +149,20 @@ describe('event actions', () => {
 
   it('an InkWell acts on the first record', async () => {
     await downloadsPage();
-    fireEvent.click(screen.getByText('Open the first document'));
+    fireEvent.click(screen.getByText('Open the programme'));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toBe('programme.pdf');
   });
 
   it('counts the index from the first record of the whole list across pages', async () => {
-    const { container } = await downloadsPage();
+    // Two records a page: the third arrives with the second page.
+    const { container } = await downloadsPage('api/downloads?per_page=2');
+    expect(screen.queryByText('Venue map')).toBeNull();
     fireEvent.scroll(container.querySelector('[data-scroll-area]')!);
     await screen.findByText('Venue map');
     fireEvent.click(screen.getAllByRole('button', { name: 'download' })[2]);
     await waitFor(() => expect(opener.opened).toHaveLength(1));
-    expect(opener.opened[0].name).toBe('venue-map.pdf');
+    expect(opener.opened[0].name).toBe('venue-map.png');
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -168,6 +171,7 @@ describe('event actions', () => {
     ['a file the server does not have', { file_url: 'files/missing.pdf' }, 0],
     ['a file name that is no safe name', { filename: '../escape.pdf' }, 0],
   ])('%s downloads and opens nothing', async (_name, change, index) => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});
     const attributes = {
       title: 'Only one',
       filename: 'only.pdf',
@@ -188,6 +192,12 @@ describe('event actions', () => {
     expect([opener.opened, share.requests]).toEqual([[], []]);
     expect(loaderCalls()).toEqual([true, false, true, false]);
     expect(loaderGone()).toBe(true);
+    // Only a refused name needs telling: the others have nothing to download.
+    expect(snack.mock.calls.map(([text]) => text)).toEqual(
+      _name === 'a file name that is no safe name'
+        ? Array(2).fill('This file cannot be downloaded: its name is not allowed.')
+        : [],
+    );
   });
 });
 
