@@ -13,6 +13,11 @@ const LazyConversation = lazyScreen(
   'conversation',
 );
 
+const LazyUserPicker = lazyScreen(
+  () => import('./sendbird_users_screen').then((m) => m.SendBirdUsersScreen),
+  'chat user picker',
+);
+
 /** The node's "config" object; a value of another kind fails the node. */
 const configOf = (node: JsonMap): JsonObject => mapProp(node, 'config') ?? {};
 
@@ -20,6 +25,13 @@ export class ChatThreadParser implements WidgetParser {
   readonly widgetName = 'ChatThreadPageParser';
   parse(node: JsonMap) {
     return <LazyChatThreads config={configOf(node)} />;
+  }
+}
+
+export class ChatUserListParser implements WidgetParser {
+  readonly widgetName = 'ChatUserListingPageParser';
+  parse(node: JsonMap) {
+    return <LazyUserPicker config={configOf(node)} />;
   }
 }
 

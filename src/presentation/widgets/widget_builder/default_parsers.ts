@@ -1,4 +1,8 @@
-import { ChatScreenParser, ChatThreadParser } from '../../modules/chat/chat_parsers';
+import {
+  ChatScreenParser,
+  ChatThreadParser,
+  ChatUserListParser,
+} from '../../modules/chat/chat_parsers';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
@@ -104,7 +108,7 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('DownloadPageParser'),
     new PlaceholderParser('SpeakerPageParser'),
     new ChatThreadParser(),
-    new PlaceholderParser('ChatUserListingPageParser'),
+    new ChatUserListParser(),
     new ChatScreenParser(),
     new PlaceholderParser('RuvoScheduleViewParser'),
     new PlaceholderParser('RuvoScheduleDetails'),
