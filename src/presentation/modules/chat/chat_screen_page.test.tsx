@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
 import { ChatClient, type ChatUser } from '../../../platform/chat_client';
 import { FakeChatClient } from '../../../platform/chat_client_fake';
 import { ObjectList } from '../../../toolkit/object_list';
@@ -50,7 +50,7 @@ async function peerClient(client: FakeChatClient, userId: string) {
   return other;
 }
 
-beforeAll(() => i18next.init({ lng: 'en', keySeparator: false, nsSeparator: false }));
+beforeAll(() => TranslationLayer.i18n.init({ lng: 'en', keySeparator: false, nsSeparator: false }));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
