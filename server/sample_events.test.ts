@@ -28,6 +28,9 @@ function* values(node: unknown): Generator<unknown> {
 const slugOf = (url: unknown) =>
   typeof url === 'string' && url.startsWith('api/pages/') ? url.slice('api/pages/'.length) : '';
 
+/** Pages the app opens by their fixed paths: the chat page's add button and rows open these. */
+const OPENED_FROM_CHAT = ['chat-user-listing-page', 'chat-screen-page'];
+
 /** The base page and the pages its tabs and menu open: what a participant can reach. */
 function reachablePages(event: string): Map<string, unknown> {
   const base = readPage(event, 'base-page') as {
@@ -40,6 +43,7 @@ function reachablePages(event: string): Map<string, unknown> {
     ...body.nav_pages.map((page) => slugOf(page.widget_url_path)),
     ...menu.map((item) => slugOf(item.url)),
   ].filter(Boolean);
+  if (slugs.includes('chat')) slugs.push(...OPENED_FROM_CHAT);
   return new Map([
     ['base-page', base],
     ...slugs.map((slug): [string, unknown] => [slug, readPage(event, slug)]),
