@@ -224,6 +224,25 @@ describe('ChatScreenPageState', () => {
     state.dispose();
   });
 
+  it('does not scroll while an earlier page loads', async () => {
+    const { client, state, animate } = await opened(false, 20);
+    let release: () => void = () => {};
+    client.holdUntil('messages', new Promise<void>((resolve) => (release = resolve)));
+    const loading = state.loadMore();
+    const ana = await peerClient(client, 'ana');
+    ana.sendUserMessage(
+      state.channel!.url,
+      { message: 'Hi', translationTargetLanguages: [], mentionedUserIds: [] },
+      () => {},
+    );
+    await vi.advanceTimersByTimeAsync(600);
+    expect(state.loadingMore).toBe(true);
+    expect(animate).not.toHaveBeenCalled();
+    release();
+    await loading;
+    state.dispose();
+  });
+
   it('closes the screen when the channel is deleted', async () => {
     const { client, state, pop } = await opened();
     client.service.deleteChannel(state.channel!.url);

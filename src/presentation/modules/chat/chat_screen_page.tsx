@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import type { ChatMessage } from '../../../platform/chat_client';
 import { isJsonObject, type JsonObject } from '../../../toolkit/json';
@@ -23,17 +23,19 @@ const SCROLL_SETTLE_MS = 150;
 export function ChatScreenPage({ config }: { config: JsonObject }): ReactElement {
   const client = useChatClient();
   const context = useBuildContext();
+  // The settings are read once: a redraw of the page must not look the channel up again.
+  const [settings] = useState(config);
   const state = useMemo(
     () =>
       client
-        ? new ChatScreenPageState(client, config, () => {
+        ? new ChatScreenPageState(client, settings, () => {
             const navigator = context.navigator;
             if (navigator?.canPop()) navigator.pop();
           })
         : null,
     // The navigator of the build context stays the screen's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, config],
+    [client, settings],
   );
   useEffect(() => {
     if (!state) return;

@@ -129,6 +129,17 @@ describe('ChatThreads', () => {
     }
   });
 
+  it('signs in once however often the page redraws it', async () => {
+    const { client, list } = setUpWorld();
+    await storeCredentials(credentials);
+    const { rerender } = render(<TestApp list={list} home={<ChatThreads config={{}} />} />);
+    await flush();
+    rerender(<TestApp list={list} home={<ChatThreads config={{ show_appbar: false }} />} />);
+    await flush();
+    expect(client.callsOf('connect')).toHaveLength(1);
+    expect(client.callsOf('disconnect')).toHaveLength(0);
+  });
+
   it('ends its loader with the message when the sign-in fails', async () => {
     const snack = vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});
     const { client, list } = setUpWorld();

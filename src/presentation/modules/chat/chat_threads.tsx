@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import { isJsonObject, type JsonObject } from '../../../toolkit/json';
 import { useBuildContext } from '../../../toolkit/navigator';
@@ -19,9 +19,11 @@ export function ChatThreads({ config }: { config: JsonObject }): ReactElement {
   const list = useObjectList();
   const push = list?.has(SendbirdPushNotification) ? list.lookup(SendbirdPushNotification) : null;
   // One state per screen: its set-up signs in, its disposal disconnects.
+  // The settings are read once: a redraw of the page must not sign in again.
+  const [settings] = useState(config);
   const state = useMemo(
-    () => (client && push ? new ChatThreadsState(client, push, config) : null),
-    [client, push, config],
+    () => (client && push ? new ChatThreadsState(client, push, settings) : null),
+    [client, push, settings],
   );
   useEffect(() => {
     if (!state) return;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ConsoleLogger } from '../../../core/logging/console_logger';
 import type { ChatClient, ChatUser } from '../../../platform/chat_client';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -94,9 +94,11 @@ export class SendBirdUsersState extends ChangeNotifier {
 /** The user picker: a search field over the users in sections by first letter. */
 export function SendBirdUsersScreen({ config }: { config: JsonObject }): ReactElement {
   const client = useChatClient();
+  // The settings are read once: a redraw of the page must not fetch again.
+  const [settings] = useState(config);
   const state = useMemo(
-    () => (client ? new SendBirdUsersState(client, config) : null),
-    [client, config],
+    () => (client ? new SendBirdUsersState(client, settings) : null),
+    [client, settings],
   );
   useEffect(() => {
     if (!state) return;
