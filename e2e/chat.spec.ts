@@ -100,7 +100,7 @@ test('two participants start a chat, answer each other and see the read tick', a
     await a.page.screenshot({ path: testInfo.outputPath('a-conversation.png') });
 
     // Back on the thread list, the row was filtered again and the conversation is closed.
-    await b.page.goBack();
+    await bConversation.getByRole('button', { name: 'Back' }).click();
     await expect(b.page.getByTestId('chat-threads')).toBeVisible();
     await expect(b.page.getByRole('button', { name: /Dana Demo/ })).toBeVisible();
     expect([...a.errors, ...b.errors]).toEqual([]);
