@@ -243,6 +243,22 @@ describe('ChatScreenPageState', () => {
     state.dispose();
   });
 
+  it('keeps text typed while a send runs', async () => {
+    const { client, state } = await opened();
+    let release: () => void = () => {};
+    client.holdUntil('sendUserMessage', new Promise<void>((resolve) => (release = resolve)));
+    state.input.text = 'See you at lunch';
+    const sending = state.onSendMessageBtnTap();
+    state.input.text = 'See you at lunch, table 4';
+    release();
+    await sending;
+    expect(
+      client.callsOf('sendUserMessage').map((c) => (c.args[1] as { message: string }).message),
+    ).toEqual(['See you at lunch']);
+    expect(state.input.text).toBe('See you at lunch, table 4');
+    state.dispose();
+  });
+
   it('closes the screen when the channel is deleted', async () => {
     const { client, state, pop } = await opened();
     client.service.deleteChannel(state.channel!.url);
