@@ -11,3 +11,8 @@ export const LazyEventDetails = lazyScreen(
   () => import('./event_details/event_details').then((m) => m.EventDetails),
   'event details',
 );
+
+export const LazyScheduleViewAllEvents = lazyScreen(
+  () => import('./all_events/schedule_view_all_events').then((m) => m.ScheduleViewAllEvents),
+  'all-events view',
+);
