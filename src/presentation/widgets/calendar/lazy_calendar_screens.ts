@@ -16,3 +16,8 @@ export const LazyScheduleViewAllEvents = lazyScreen(
   () => import('./all_events/schedule_view_all_events').then((m) => m.ScheduleViewAllEvents),
   'all-events view',
 );
+
+export const LazyScheduleWeekView = lazyScreen(
+  () => import('./week_view/schedule_week_view').then((m) => m.ScheduleWeekView),
+  'week view',
+);

@@ -4,6 +4,7 @@ import { CalendarParser } from '../calendar/calendar_parser';
 import { EventDetailParser } from '../calendar/event_detail_parser';
 import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
 import { ScheduleWeekViewAllEventsParser } from '../calendar/schedule_week_view_all_events_parser';
+import { ScheduleWeekViewParser } from '../calendar/schedule_week_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -93,7 +94,7 @@ export function defaultParsers(): WidgetParser[] {
     new CalendarParser(),
     new ScheduleDayViewParser(),
     new PlaceholderParser('ScheduleMonthlyView'),
-    new PlaceholderParser('ScheduleWeekView'),
+    new ScheduleWeekViewParser(),
     new ScheduleWeekViewAllEventsParser(),
     new EventDetailParser(),
     new PlaceholderParser('HotelPageParser'),

@@ -6,6 +6,7 @@ import {
   LazyEventDetails,
   LazyScheduleDayView,
   LazyScheduleViewAllEvents,
+  LazyScheduleWeekView,
 } from '../calendar/lazy_calendar_screens';
 import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
@@ -71,6 +72,7 @@ beforeAll(async () => {
     LazyScheduleDayView.preload(),
     LazyEventDetails.preload(),
     LazyScheduleViewAllEvents.preload(),
+    LazyScheduleWeekView.preload(),
   ]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

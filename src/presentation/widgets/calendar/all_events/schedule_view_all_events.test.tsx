@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import { NavigationService } from '../../../../core/routing/navigation_service';
-import { at, feedPage, renderWithCalendar, resetSchedule, session } from '../calendar_views.testing';
+import {
+  at,
+  feedPage,
+  renderWithCalendar,
+  resetSchedule,
+  session,
+} from '../calendar_views.testing';
 import { EventController } from '../event_controller';
 import { ScheduleWeekViewAllEventsParser } from '../schedule_week_view_all_events_parser';
 import { ScheduleViewAllEvents } from './schedule_view_all_events';
