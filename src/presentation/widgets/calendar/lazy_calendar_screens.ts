@@ -21,3 +21,8 @@ export const LazyScheduleWeekView = lazyScreen(
   () => import('./week_view/schedule_week_view').then((m) => m.ScheduleWeekView),
   'week view',
 );
+
+export const LazyScheduleMonthlyView = lazyScreen(
+  () => import('./month_view/schedule_monthly_view').then((m) => m.ScheduleMonthlyView),
+  'month view',
+);

@@ -3,6 +3,7 @@ import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_b
 import { CalendarParser } from '../calendar/calendar_parser';
 import { EventDetailParser } from '../calendar/event_detail_parser';
 import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
+import { ScheduleMonthlyViewParser } from '../calendar/schedule_monthly_view_parser';
 import { ScheduleWeekViewAllEventsParser } from '../calendar/schedule_week_view_all_events_parser';
 import { ScheduleWeekViewParser } from '../calendar/schedule_week_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
@@ -93,7 +94,7 @@ export function defaultParsers(): WidgetParser[] {
     new InAppWebViewParser(),
     new CalendarParser(),
     new ScheduleDayViewParser(),
-    new PlaceholderParser('ScheduleMonthlyView'),
+    new ScheduleMonthlyViewParser(),
     new ScheduleWeekViewParser(),
     new ScheduleWeekViewAllEventsParser(),
     new EventDetailParser(),

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   LazyEventDetails,
   LazyScheduleDayView,
+  LazyScheduleMonthlyView,
   LazyScheduleViewAllEvents,
   LazyScheduleWeekView,
 } from '../calendar/lazy_calendar_screens';
@@ -73,6 +74,7 @@ beforeAll(async () => {
     LazyEventDetails.preload(),
     LazyScheduleViewAllEvents.preload(),
     LazyScheduleWeekView.preload(),
+    LazyScheduleMonthlyView.preload(),
   ]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
