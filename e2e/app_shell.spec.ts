@@ -37,12 +37,9 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
-  await expect(menu(page).getByRole('button')).toContainText([
-    'Venue',
-    'Gallery',
-    'Downloads',
-    'Event guide',
-  ]);
+  for (const label of ['Venue', 'Gallery', 'Downloads', 'Event guide'])
+    await expect(menu(page).getByRole('button', { name: label })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Staff notes' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');

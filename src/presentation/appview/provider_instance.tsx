@@ -12,6 +12,7 @@ import { PreferenceKeys } from '../../datasources/local/preferences/preference_k
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
 import { SocialWallBloc } from '../modules/social_wall/bloc/social_wall_bloc';
+import { DownloadCubit } from '../modules/downloads/download_cubit';
 import { EventController } from '../widgets/calendar/event_controller';
 import { canonicalLanguageCode } from '../widgets/language_selector/flag_keys';
 import { AppRestart } from './app_restart';
@@ -45,6 +46,10 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
+    ObjectList.entry(
+      DownloadCubit,
+      () => new DownloadCubit(AppRepositories.downloadRepositoryImpl),
+    ),
   ];
 }
 

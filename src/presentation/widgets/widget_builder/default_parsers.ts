@@ -1,4 +1,8 @@
 import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
+import { DownloadViewPageParser } from '../../modules/downloads/download_view_page_parser';
+import { FlightPageParser } from '../../modules/flights/flight_page_parser';
+import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
+import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { CalendarParser } from '../calendar/calendar_parser';
 import { EventDetailParser } from '../calendar/event_detail_parser';
@@ -98,8 +102,8 @@ export function defaultParsers(): WidgetParser[] {
     new ScheduleWeekViewParser(),
     new ScheduleWeekViewAllEventsParser(),
     new EventDetailParser(),
-    new PlaceholderParser('HotelPageParser'),
-    new PlaceholderParser('FlightPageParser'),
+    new HotelPageParser(),
+    new FlightPageParser(),
     new SocialWallPageParser(),
     new PlaceholderParser('ActivityViewPageParser'),
     new PlaceholderParser('ActivityDetails'),
@@ -107,8 +111,8 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('ProgramDetails'),
     new PlaceholderParser('NotificationPageParser'),
     new MarkDownParser(),
-    new PlaceholderParser('DownloadPageParser'),
-    new PlaceholderParser('SpeakerPageParser'),
+    new DownloadViewPageParser(),
+    new SpeakersViewParser(),
     new PlaceholderParser('ChatThreadPageParser'),
     new PlaceholderParser('ChatUserListingPageParser'),
     new PlaceholderParser('ChatScreenParser'),
