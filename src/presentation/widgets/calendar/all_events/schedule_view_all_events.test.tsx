@@ -12,7 +12,7 @@ import {
 } from '../calendar_views.testing';
 import { EventController } from '../event_controller';
 import { ScheduleWeekViewAllEventsParser } from '../schedule_week_view_all_events_parser';
-import { ScheduleViewAllEvents } from './schedule_view_all_events';
+import { AllEventsCard, ScheduleViewAllEvents } from './schedule_view_all_events';
 
 function open(controller: EventController, eventConfig = {}) {
   return renderWithCalendar(controller, <ScheduleViewAllEvents eventConfig={eventConfig} />);
@@ -82,20 +82,18 @@ describe('all-events view', () => {
     expect(push).toHaveBeenCalledWith('/api/pages/event-detail');
   });
 
-  it('colours the bars by the place in the day; the ninth and later take the primary red', async () => {
-    const controller = new EventController();
-    feedPage(
-      controller,
-      Array.from({ length: 10 }, (_, i) => session(`Talk ${i}`, at(5, 4, 8 + i))),
+  it.each([
+    [0, 'rgb(246, 191, 11)'],
+    [7, 'rgb(69, 90, 100)'],
+    [8, 'rgb(203, 0, 1)'],
+    [11, 'rgb(203, 0, 1)'],
+  ])('colours the bar of card %i of a day %s', (index, color) => {
+    renderWithCalendar(
+      new EventController(),
+      <AllEventsCard event={session('Talk', at(5, 4))} index={index} />,
     );
-    open(controller);
-    await screen.findByRole('tablist');
-    const bars = [...document.querySelectorAll<HTMLElement>('.all-events__bar')].map(
-      (b) => b.style.backgroundColor,
-    );
-    expect(bars[0]).toBe('rgb(246, 191, 11)');
-    expect(bars[7]).toBe('rgb(69, 90, 100)');
-    expect(bars.slice(8)).toEqual(['rgb(203, 0, 1)', 'rgb(203, 0, 1)']);
+    const bar = document.querySelector<HTMLElement>('.all-events__bar')!;
+    expect(bar.style.backgroundColor).toBe(color);
   });
 
   it('takes in the days of later feed pages and keeps the chosen day', async () => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../../app_setup/app_setup';
 import type { JsonObject } from '../../../../toolkit/json';
@@ -12,6 +12,7 @@ import { AppColors } from '../../../style/app_colors';
 import { DayStrip } from '../../common_widgets/day_by_day/day_strip';
 import { LocationPin } from '../../common_widgets/location_pin';
 import { ReusableWidgets } from '../../common_widgets/reusable_widgets';
+import { WindowedList } from '../../common_widgets/windowed_list';
 import { adoptEventConfig } from '../adopt_event_config';
 import type { CalendarEventData } from '../calendar_event_data';
 import { useCalendarController } from '../calendar_controller_provider';
@@ -20,6 +21,9 @@ import { openEventDetails } from '../open_event_details';
 import { useScheduleGroups } from '../use_schedule_groups';
 import './all_events.css';
 
+// A card and the gap below it, as the stylesheet draws them.
+const CARD_HEIGHT = 130;
+const CARD_GAP = 12;
 const PIN_TINT = new HexColor('#898383');
 
 /** The cards' clock times, "HH:mm". */
@@ -86,7 +90,8 @@ export function getViewByCount(
   );
 }
 
-function AllEventsCard({ event, index }: { event: CalendarEventData; index: number }) {
+/** One event of the chosen day; its bar takes the colour of its place in the day. */
+export function AllEventsCard({ event, index }: { event: CalendarEventData; index: number }) {
   const fontFamily = useValue(AppSetup.globalFontFamily);
   return (
     <button
@@ -122,18 +127,24 @@ export function ScheduleViewAllEvents({ eventConfig }: { eventConfig: JsonObject
   const controller = useCalendarController();
   useState(() => adoptEventConfig(eventConfig));
   const { groups, selectedKey, select } = useScheduleGroups(controller);
+  const list = useRef<HTMLDivElement>(null);
 
   if (groups === null) return ReusableWidgets.buildCenterProgressBar();
   if (groups.size === 0) return ReusableWidgets.buildEmptyView();
-  // A plain list: a day holds tens of sessions at most.
   const dayEvents = groups.get(selectedKey) ?? [];
   return (
     <div className="all-events">
       {getViewByCount(groups.size, groups, selectedKey, select, t('Days'))}
-      <div className="all-events__list">
-        {dayEvents.map((event, i) => (
-          <AllEventsCard key={i} event={event} index={i} />
-        ))}
+      <div ref={list} className="all-events__list">
+        <WindowedList
+          key={selectedKey}
+          count={dayEvents.length}
+          scrollRef={list}
+          estimateSize={CARD_HEIGHT + CARD_GAP}
+          itemKey={(i) => i}
+          renderItem={(i) => <AllEventsCard event={dayEvents[i]} index={i} />}
+          label={selectedKey}
+        />
       </div>
     </div>
   );
