@@ -108,7 +108,8 @@ test('a participant steps through the programme, opens a session and comes back 
   await step(page, NEXT);
   await step(page, NEXT);
   await expect(date).toHaveText(barText(1));
-  await expect(page.getByRole('button', { name: NEXT })).toHaveCount(0);
+  // The days after the summit (excursions, the follow-up) come next.
+  await expect(page.getByRole('button', { name: NEXT })).toBeVisible();
   // Once it has scrolled to its session the page stays where the participant scrolls it.
   const scroll = page.locator('.day-view__scroll');
   await scroll.evaluate((el) => (el.scrollTop = 1700));

@@ -29,3 +29,9 @@ export function dayKeyOfActivityText(text: string): string | null {
 export function todayKey(now: Date = new Date()): string {
   return dayKeyOf(now);
 }
+
+/** Local midnight of a "yyyy-MM-dd" day key. */
+export function dateOfDayKey(key: string): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}

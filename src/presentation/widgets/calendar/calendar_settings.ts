@@ -51,9 +51,15 @@ function alignment(map: Settings, key: string, fallback: Alignment): Alignment {
 const white = new Color(0xffffffff);
 const black = new Color(0xff000000);
 
-export function readEventCardSettings(map: Settings): EventCardSettings {
+const orange = new Color(0xffff5b00);
+
+/** The card look; the day view's border is orange unless set, the month view passes its own. */
+export function readEventCardSettings(
+  map: Settings,
+  borderColor: Color = orange,
+): EventCardSettings {
   return {
-    borderColor: color(map, 'event_item_border_color', new Color(0xffff5b00)),
+    borderColor: color(map, 'event_item_border_color', borderColor),
     borderRadius: number(map, 'event_item_border_radius', 8),
     fontSize: number(map, 'event_font_size', 14),
     timeFontSize: number(map, 'event_time_font_size', 14),

@@ -11,3 +11,18 @@ export const LazyEventDetails = lazyScreen(
   () => import('./event_details/event_details').then((m) => m.EventDetails),
   'event details',
 );
+
+export const LazyScheduleViewAllEvents = lazyScreen(
+  () => import('./all_events/schedule_view_all_events').then((m) => m.ScheduleViewAllEvents),
+  'all-events view',
+);
+
+export const LazyScheduleWeekView = lazyScreen(
+  () => import('./week_view/schedule_week_view').then((m) => m.ScheduleWeekView),
+  'week view',
+);
+
+export const LazyScheduleMonthlyView = lazyScreen(
+  () => import('./month_view/schedule_monthly_view').then((m) => m.ScheduleMonthlyView),
+  'month view',
+);

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { AppSetup, clearInPlace } from '../../../app_setup/app_setup';
+import { AppSetup } from '../../../app_setup/app_setup';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
 import { localMidnight } from '../../../utils/day_key';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import type { JsonMap } from '../widget_builder/widget_parser';
 import { useCalendarController } from './calendar_controller_provider';
+import { adoptEventConfig } from './adopt_event_config';
 import { readDayViewSettings } from './calendar_settings';
 import { DayView } from './day_view/day_view';
 import { EventScrollConfiguration } from './day_view/event_scroll_configuration';
@@ -15,14 +16,6 @@ function scheduleDays(): Date[] {
   return [...AppSetup.datesMap.values()]
     .sort((a, b) => a.getTime() - b.getTime())
     .map(localMidnight);
-}
-
-/** Takes a page's own settings over for all schedule views; without any the last ones stay. */
-function adoptEventConfig(eventConfig: JsonMap): void {
-  if (Object.keys(eventConfig).length === 0) return;
-  const shared = AppSetup.eventConfigNotifier.value;
-  clearInPlace(shared);
-  Object.assign(shared, eventConfig);
 }
 
 /**

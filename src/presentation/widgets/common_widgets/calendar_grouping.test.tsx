@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CalendarEventData } from '../calendar/calendar_event_data';
 import { generateEventListsForVerticalCalendar, getMap } from './calendar_grouping';
 
-const ev = (title: string, start: string) => ({ title, startTime: new Date(start) });
+const ev = (title: string, start: string) =>
+  new CalendarEventData(new Date(start), new Date(start), new Date(start), title);
 
 describe('calendar grouping', () => {
   it('groups by local start day, keeping first-appearance order of days and list order of events', () => {
@@ -27,6 +29,6 @@ describe('calendar grouping', () => {
     );
     const rows = [...container.querySelectorAll('[data-day]')];
     expect(rows.map((r) => r.getAttribute('data-day'))).toEqual(['2024-05-02', '2024-05-03']);
-    expect(rows[0].textContent).toBe('firstsecond');
+    expect(rows[0].textContent).toBe('10:00first09:00second');
   });
 });

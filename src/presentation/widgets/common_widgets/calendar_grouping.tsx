@@ -1,14 +1,17 @@
 import { format } from 'date-fns';
 import { groupBy } from '../../../utils/iterables';
-import { MonthlyEventWidget, type MonthlyEvent } from './monthly_event_widget';
+import type { CalendarEventData } from '../calendar/calendar_event_data';
+import { MonthlyEventWidget } from './monthly_event_widget';
 
 /** Events by the "yyyy-MM-dd" day of their start; days in order of first appearance, events in list order. */
-export function getMap<T extends MonthlyEvent>(events: readonly T[]): Map<string, T[]> {
+export function getMap<T extends { readonly startTime: Date }>(
+  events: readonly T[],
+): Map<string, T[]> {
   return groupBy(events, (event) => format(event.startTime, 'yyyy-MM-dd'));
 }
 
 /** One full-width row per day, holding that day's event cards. */
-export function generateEventListsForVerticalCalendar(events: readonly MonthlyEvent[]) {
+export function generateEventListsForVerticalCalendar(events: readonly CalendarEventData[]) {
   return [...getMap(events)].map(([day, dayEvents]) => (
     <div
       key={day}

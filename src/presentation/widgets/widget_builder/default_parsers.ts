@@ -14,6 +14,9 @@ import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_b
 import { CalendarParser } from '../calendar/calendar_parser';
 import { EventDetailParser } from '../calendar/event_detail_parser';
 import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
+import { ScheduleMonthlyViewParser } from '../calendar/schedule_monthly_view_parser';
+import { ScheduleWeekViewAllEventsParser } from '../calendar/schedule_week_view_all_events_parser';
+import { ScheduleWeekViewParser } from '../calendar/schedule_week_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -102,9 +105,9 @@ export function defaultParsers(): WidgetParser[] {
     new InAppWebViewParser(),
     new CalendarParser(),
     new ScheduleDayViewParser(),
-    new PlaceholderParser('ScheduleMonthlyView'),
-    new PlaceholderParser('ScheduleWeekView'),
-    new PlaceholderParser('ScheduleViewAllEvents'),
+    new ScheduleMonthlyViewParser(),
+    new ScheduleWeekViewParser(),
+    new ScheduleWeekViewAllEventsParser(),
     new EventDetailParser(),
     new HotelPageParser(),
     new FlightPageParser(),

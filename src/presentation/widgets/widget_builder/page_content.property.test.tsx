@@ -2,7 +2,13 @@ import { defaultParsers } from './default_parsers';
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LazyEventDetails, LazyScheduleDayView } from '../calendar/lazy_calendar_screens';
+import {
+  LazyEventDetails,
+  LazyScheduleDayView,
+  LazyScheduleMonthlyView,
+  LazyScheduleViewAllEvents,
+  LazyScheduleWeekView,
+} from '../calendar/lazy_calendar_screens';
 import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
@@ -63,7 +69,13 @@ const tree = fc.letrec((tie) => ({
 beforeAll(async () => {
   wirePageEngine();
   // Screens that load on first use are loaded ahead, so no load outlives the test.
-  await Promise.all([LazyScheduleDayView.preload(), LazyEventDetails.preload()]);
+  await Promise.all([
+    LazyScheduleDayView.preload(),
+    LazyEventDetails.preload(),
+    LazyScheduleViewAllEvents.preload(),
+    LazyScheduleWeekView.preload(),
+    LazyScheduleMonthlyView.preload(),
+  ]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterAll(() => vi.restoreAllMocks());

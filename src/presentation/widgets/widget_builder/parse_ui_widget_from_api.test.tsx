@@ -176,11 +176,11 @@ describe('data-list requests', () => {
       eventStore: { addAll: (e: CalendarEventData[]) => added.push([...e]) },
     };
     await PageDataFetcher.fetchDataFromApi(context, 'api/pages/people', 'api/schedules');
-    await waitFor(() => expect(pageData.records).toHaveLength(14));
+    await waitFor(() => expect(pageData.records).toHaveLength(21));
     expect(requested().filter((u) => u.startsWith('/api/schedules'))).toEqual(
-      expect.arrayContaining(['/api/schedules', '/api/schedules?page=2', '/api/schedules?page=3']),
+      expect.arrayContaining(['/api/schedules', '/api/schedules?page=2', '/api/schedules?page=5']),
     );
-    expect(added.at(-1)).toHaveLength(14);
+    expect(added.at(-1)).toHaveLength(21);
     // Times of day on the first page only, each in the offset of its own date.
     expect(pageData.records![0].start_at).toBe('08:30');
     expect(pageData.records!.slice(5).every((r) => String(r.start_at).endsWith('Z'))).toBe(true);
