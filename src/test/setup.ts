@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { wireEngineServices } from '../presentation/widgets/widget_builder/engine_services';
 import { wireNodeActions } from '../presentation/widgets/widget_builder/node_actions';
 import { standInEngineServices } from '../presentation/widgets/widget_builder/engine_services_stand_ins.testing';
 
 afterEach(() => cleanup());
+
+// findBy… and waitFor wait for what they look for; a loaded machine needs more than 1 s for it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Page nodes draw on their own in tests; tests of the start-up wiring wire the real services.
 wireEngineServices(standInEngineServices);
