@@ -29,3 +29,16 @@ export function gridTileToCss(layout: GridLayout): CSSProperties {
     minWidth: 0,
   };
 }
+
+/** How many tiles stand side by side in `crossExtent` pixels (as `gridToCss` lays them out). */
+export function gridColumns(layout: GridLayout, crossExtent: number): number {
+  if (layout.kind === 'fixedCount') return Math.max(1, layout.crossAxisCount);
+  if (layout.maxCrossAxisExtent <= 0) return 1;
+  return Math.max(1, Math.floor(crossExtent / layout.maxCrossAxisExtent));
+}
+
+/** The length of one tile along the scroll axis (as `gridTileToCss` sizes it). */
+export function gridTileExtent(layout: GridLayout, crossExtent: number): number {
+  const ratio = layout.childAspectRatio > 0 ? layout.childAspectRatio : 1;
+  return crossExtent / gridColumns(layout, crossExtent) / ratio;
+}

@@ -10,7 +10,14 @@ import {
 } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import type { Axis } from '../../../toolkit/layout/flex';
-import { gridTileToCss, gridToCss, type GridLayout } from '../../../toolkit/layout/grid_layout';
+import {
+  gridColumns,
+  gridTileExtent,
+  gridTileToCss,
+  gridToCss,
+  type GridLayout,
+} from '../../../toolkit/layout/grid_layout';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
@@ -118,44 +125,82 @@ export function DataListView(params: DataListParams): ReactElement {
     area.gridAutoFlow = 'column';
   }
 
-  const items: ReactElement[] = [];
-  records.forEach((record, index) => {
-    if (list && index > 0 && list.separator) {
-      items.push(
-        <div key={`s${index}`} data-separator="" style={{ flexShrink: 0 }}>
-          <NodeContent node={list.separator} context={context} />
-        </div>,
-      );
-    }
+  const itemContent = (index: number) => {
     const filled = template
-      ? bindTemplate(template, record, index, { withIndexes: !!list })
+      ? bindTemplate(template, records[index], index, { withIndexes: !!list })
       : undefined;
-    const content =
-      filled && Object.keys(filled).length > 0 ? (
-        <NodeContent node={filled} context={context} />
-      ) : null;
-    if (grid) {
-      items.push(
-        <div key={index} data-grid-item={index} style={gridTileToCss(grid)}>
-          {content}
-        </div>,
+    return filled && Object.keys(filled).length > 0 ? (
+      <NodeContent node={filled} context={context} />
+    ) : null;
+  };
+  const onTap = (index: number) => () => {
+    const tapped = records[index];
+    if (tapped && Object.keys(tapped).length > 0 && tapped.file_url != null)
+      void NodeActions.downloadAndPreviewFile(
+        String(tapped.file_url),
+        String(tapped.filename ?? ''),
       );
-      return;
-    }
-    const onTap = () => {
-      const tapped = records[index];
-      if (tapped && Object.keys(tapped).length > 0 && tapped.file_url != null)
-        void NodeActions.downloadAndPreviewFile(
-          String(tapped.file_url),
-          String(tapped.filename ?? ''),
-        );
-    };
-    items.push(
-      <div key={index} data-list-item={index} onClick={onTap} style={{ flexShrink: 0 }}>
-        {content}
-      </div>,
+  };
+  const areaProps = {
+    'data-scroll-area': '',
+    onScroll,
+    onWheel,
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
+    },
+    onTouchMove,
+    style: { ...area, flex: '1 1 auto', minHeight: 0 },
+  };
+
+  let content: ReactElement;
+  if (grid && !vertical) {
+    // A horizontal grid fills one row; it is drawn whole.
+    content = (
+      <div {...areaProps}>
+        {records.map((_, index) => (
+          <div key={index} data-grid-item={index} style={gridTileToCss(grid)}>
+            {itemContent(index)}
+          </div>
+        ))}
+      </div>
     );
-  });
+  } else if (grid) {
+    content = (
+      <WindowedList
+        count={records.length}
+        renderItem={itemContent}
+        itemProps={(index) => ({ 'data-grid-item': index, style: gridTileToCss(grid) })}
+        grid={{
+          columns: (cross) => gridColumns(grid, cross),
+          tileExtent: (cross) => gridTileExtent(grid, cross),
+        }}
+        containerProps={areaProps}
+      />
+    );
+  } else {
+    // With a separator, item i and the separator before it are units 2i and 2i - 1.
+    const separator = list?.separator;
+    const units = separator && records.length > 0 ? records.length * 2 - 1 : records.length;
+    content = (
+      <WindowedList
+        count={units}
+        direction={scrollDirection}
+        renderItem={(unit) =>
+          separator && unit % 2 === 1 ? (
+            <NodeContent node={separator} context={context} />
+          ) : (
+            itemContent(separator ? unit / 2 : unit)
+          )
+        }
+        itemProps={(unit) => {
+          if (separator && unit % 2 === 1) return { 'data-separator': '' };
+          const index = separator ? unit / 2 : unit;
+          return { 'data-list-item': index, onClick: onTap(index) };
+        }}
+        containerProps={areaProps}
+      />
+    );
+  }
 
   return (
     <div
@@ -170,18 +215,7 @@ export function DataListView(params: DataListParams): ReactElement {
         width: '100%',
       }}
     >
-      <div
-        data-scroll-area=""
-        onScroll={onScroll}
-        onWheel={onWheel}
-        onTouchStart={(event) => {
-          touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
-        }}
-        onTouchMove={onTouchMove}
-        style={{ ...area, flex: '1 1 auto', minHeight: 0 }}
-      >
-        {items}
-      </div>
+      {content}
       {ReusableWidgets.buildProgressIndicator(!loading)}
     </div>
   );

@@ -1,5 +1,11 @@
 import { hasParserFor } from '../widget_builder/child_nodes';
-import { gridTileToCss, gridToCss } from '../../../toolkit/layout/grid_layout';
+import {
+  gridColumns,
+  gridTileExtent,
+  gridTileToCss,
+  gridToCss,
+} from '../../../toolkit/layout/grid_layout';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { JsonUtils } from '../../../utils/json_utils';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
@@ -27,20 +33,23 @@ export class SliverGridParser implements WidgetParser {
     const records = key === null ? undefined : boundRecords(context, key);
     if (records === undefined) return <div data-node="SliverGrid" data-empty-sliver="" />;
     // The count is the one at parse time; each item is its own build from its own copy.
-    const items = !templateDraws(template)
-      ? []
-      : records.slice().map((record, index) => (
-          <div key={index} data-grid-item={index} style={gridTileToCss(layout)}>
-            <NodeContent
-              node={bindTemplate(template, record, index, { withIndexes: false })}
-              context={context}
-            />
-          </div>
-        ));
+    const count = templateDraws(template) ? records.length : 0;
     return (
-      <div data-node="SliverGrid" style={gridToCss(layout)}>
-        {items}
-      </div>
+      <WindowedList
+        count={count}
+        renderItem={(index) => (
+          <NodeContent
+            node={bindTemplate(template!, records[index], index, { withIndexes: false })}
+            context={context}
+          />
+        )}
+        itemProps={(index) => ({ 'data-grid-item': index, style: gridTileToCss(layout) })}
+        grid={{
+          columns: (cross) => gridColumns(layout, cross),
+          tileExtent: (cross) => gridTileExtent(layout, cross),
+        }}
+        containerProps={{ 'data-node': 'SliverGrid', style: gridToCss(layout) }}
+      />
     );
   }
 }
