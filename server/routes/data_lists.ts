@@ -1,8 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { delegateDirectory } from '../delegate_directory';
 import { eventOf } from '../events';
 
 /** Page sizes of the sample lists: each spans several pages. */
-const LISTS: Record<string, number> = { people: 10, downloads: 2, schedules: 5 };
+const LISTS: Record<string, number> = { people: 10, downloads: 2, schedules: 5, delegates: 500 };
+
+/** Lists made by the server rather than read from the event's folder. */
+const GENERATED: Record<string, () => ListRecord[]> = { delegates: delegateDirectory };
 
 type ListRecord = { type: string; id: string; attributes: Record<string, unknown> };
 
@@ -25,7 +29,9 @@ function pageNumber(value: unknown): number {
 const dataLists: FastifyPluginAsync = async (app) => {
   for (const [name, perPage] of Object.entries(LISTS)) {
     app.get<{ Querystring: Record<string, string> }>(`/api/${name}`, async (request, reply) => {
-      const records = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
+      const records =
+        GENERATED[name]?.() ??
+        (eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined);
       if (!records) return reply.code(404).send({ message: 'List not found' });
       const root = eventRoot(request);
       const lastPage = Math.max(1, Math.ceil(records.length / perPage));

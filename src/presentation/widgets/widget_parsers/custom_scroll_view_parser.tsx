@@ -1,5 +1,6 @@
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp } from '../widget_builder/node_props';
+import './custom_scroll_view_parser.css';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 
 export class CustomScrollViewParser implements WidgetParser {
@@ -11,6 +12,7 @@ export class CustomScrollViewParser implements WidgetParser {
     return (
       <div
         data-node="CustomScrollView"
+        className="custom-scroll-view"
         style={{
           display: 'flex',
           flexDirection: 'column',
