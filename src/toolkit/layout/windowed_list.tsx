@@ -128,6 +128,8 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   // Before its first layout a grid assumes the estimate rather than tiles of no size.
   const fixed = grid ? (crossExtent > 0 ? grid.tileExtent(crossExtent) : estimate) : itemExtent;
 
+  // The virtualizer redraws the list itself; nothing memoises what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count: units,
     getScrollElement: () => scroller,
