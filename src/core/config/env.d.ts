@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_PASSWORD_CLIENT_ID?: string;
   readonly VITE_OAUTH_REDIRECT_URI?: string;
   readonly VITE_FONT_ACCESS_TOKEN?: string;
+  /** The demo chat stand-in (relative to the app's origin); empty uses the chat vendor's SDK. */
+  readonly VITE_CHAT_STANDIN_URL?: string;
 }

@@ -8,6 +8,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
+import { errorText } from '../../../toolkit/error_text';
 
 const NO_NETWORK = 'Please check your internet settings and try to load this page again.';
 const INVALID_CODE = 'Please enter valid Event code';
@@ -15,10 +16,6 @@ const INVALID_SHORT_LINK = 'Please enter valid short link for the Event';
 
 function say(text: string): void {
   AppUtils.showSnackBar(TranslationLayer.t(text));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The event checks of the welcome screen and the clearing of the previous event's data. */

@@ -1,5 +1,4 @@
 import { AppSetup } from '../../../app_setup/app_setup';
-import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../../datasources/local/storage_controller';
@@ -22,7 +21,6 @@ import { PageDataFetcher } from './page_data_fetcher';
 import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootNodeContext } from './widget_parser';
 
 /** Blob URLs of stored SVG copies, one per copy for the life of the page. */
 const svgCopyUrls = new Map<string, string>();
@@ -64,8 +62,6 @@ export function wirePageEngine(): void {
       hasNetwork: () => NetworkUtils.hasNetwork(),
     }),
   );
-  NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
-    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
   wireNodeActions({
     executeAction: (action, index, context) =>
       WidgetActionParser.shared.executeAction(action, index, context),
