@@ -31,7 +31,8 @@ export class WebSqliteOpener implements SqliteOpener {
         type: 'module',
       });
       worker.onmessage = (event: MessageEvent<SqliteReply>) => this.settle(event.data);
-      worker.onerror = (event) => this.failAll(new Error(event.message || 'Database worker failed'));
+      worker.onerror = (event) =>
+        this.failAll(new Error(event.message || 'Database worker failed'));
       return worker;
     });
     const started = this.worker;

@@ -23,6 +23,8 @@ import {
   type BasePageState,
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
+import { visibleNavigationPages } from '../modules/base/base_page_content';
+import { PageDataFetcher } from '../widgets/widget_builder/page_data_fetcher';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
@@ -61,6 +63,20 @@ function contentOf(state: BasePageSuccessState): Record<string, unknown> | null 
   const attributes = isJsonObject(data) ? data['attributes'] : undefined;
   const content = isJsonObject(attributes) ? attributes['content'] : undefined;
   return isJsonObject(content) ? content : null;
+}
+
+/**
+ * Starts the request of the tab page the shell shows first as soon as the base page has named
+ * it, beside the requests the landing page and the shell send when they draw.
+ */
+function prefetchFirstTabPage(state: BasePageSuccessState): void {
+  const content = contentOf(state);
+  if (!content) return;
+  const pages = visibleNavigationPages(content, AppSetup.userCategoryListNotifier.value);
+  const page = pages[AppSetup.selectedRouteIndex.value];
+  if (page?.['type'] !== 'FutureBuilder') return;
+  const path = page['widget_url_path'];
+  if (typeof path === 'string') PageDataFetcher.repository.value.prefetchPage(path);
 }
 
 /**
@@ -108,6 +124,15 @@ export function LandingPage(): ReactElement {
     const content = contentOf(state);
     return content ? BasePageBuilder.instance.buildPage(content) : null;
   }, [state]);
+
+  // Heard when the state is emitted, before the shell's first draw.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        if (bloc.state instanceof BasePageSuccessState) prefetchFirstTabPage(bloc.state);
+      }),
+    [bloc],
+  );
 
   useEffect(() => {
     let live = true;
