@@ -8,6 +8,7 @@ import {
 import {
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -186,9 +187,18 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     />
   );
 
+  // Items that stay in view while the list scrolls are the same elements, so React leaves
+  // them as they are; a redraw from the owner (new items, new props) draws them anew.
+  const items = useMemo(() => {
+    void renderItem; // a new item source starts an empty cache
+    return new Map<number, ReactElement>();
+  }, [renderItem]);
+
   const item = (index: number, measured: boolean): ReactElement => {
+    const kept = items.get(index);
+    if (kept) return kept;
     const own = itemProps?.(index) ?? {};
-    return (
+    const element = (
       <div
         key={index}
         {...own}
@@ -203,6 +213,8 @@ export function WindowedList(props: WindowedListProps): ReactElement {
         {renderItem(index)}
       </div>
     );
+    items.set(index, element);
+    return element;
   };
 
   const drawn: ReactElement[] = [];
@@ -213,6 +225,11 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     }
     const end = Math.min(count, (unit.index + 1) * columns);
     for (let index = unit.index * columns; index < end; index += 1) drawn.push(item(index, false));
+  }
+  // Only the drawn items are kept.
+  if (items.size > drawn.length) {
+    const shown = new Set(drawn.map((element) => Number(element.key)));
+    for (const index of items.keys()) if (!shown.has(index)) items.delete(index);
   }
 
   const style: CSSProperties = { ...containerProps?.style };
