@@ -25,6 +25,7 @@ import {
 import { BasePageBuilder } from '../modules/base/base_scaffold';
 import { visibleNavigationPages } from '../modules/base/base_page_content';
 import { PageDataFetcher } from '../widgets/widget_builder/page_data_fetcher';
+import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
@@ -189,7 +190,7 @@ export function LandingPage(): ReactElement {
   } else if (state instanceof BasePageLoadingState) {
     body = ReusableWidgets.buildMaterialLoader();
   } else if (state instanceof BasePageSuccessState) {
-    body = shell ?? <EmptyBox />;
+    body = shell ? <ErrorBoundaryPage>{shell}</ErrorBoundaryPage> : <EmptyBox />;
   } else {
     body = <EmptyBox />;
   }

@@ -5,10 +5,11 @@ import { WindowedList } from './windowed_list';
 // jsdom gives every box 390 × 20000 px (see the test setup): the viewport of these lists.
 const drawn = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-item]')].map((e) => Number(e.dataset.item));
-const spacers = (container: HTMLElement, size: 'height' | 'width' = 'height') =>
-  [...container.querySelectorAll<HTMLElement>('[data-windowed-spacer]')].map((e) =>
-    parseFloat(e.style[size]),
-  );
+/** The room held before and after the drawn items. */
+const spacers = (container: HTMLElement) => {
+  const list = container.firstElementChild as HTMLElement;
+  return [parseFloat(list.style.paddingTop), parseFloat(list.style.paddingBottom)];
+};
 
 describe('WindowedList', () => {
   it('draws the first items in order and keeps the room of the others', () => {
@@ -34,7 +35,7 @@ describe('WindowedList', () => {
         count={7}
         renderItem={(i) => `Tile ${i}`}
         itemProps={(i) => ({ 'data-item': i })}
-        grid={{ columns: () => 2, tileExtent: (cross) => cross / 2 }}
+        grid={{ kind: 'fixedCount', crossAxisCount: 2, childAspectRatio: 1 }}
       />,
     );
     expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);

@@ -17,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Axis } from './flex';
+import { gridTileToCss, gridToCss, gridTracks, type GridLayout } from './grid_layout';
 
 export interface WindowedListProps {
   /** How many items the list has now (it may grow). */
@@ -30,15 +31,12 @@ export interface WindowedListProps {
   itemExtent?: number;
   /** The size assumed for an item not yet measured. */
   estimateExtent?: number;
+  /** A grid of tiles laid out by `layout` (the element becomes that CSS grid). */
+  grid?: GridLayout;
   /**
-   * A grid: `columns(crossExtent)` tiles side by side, each `tileExtent(crossExtent)` long
-   * along the axis (the container is a CSS grid with that many columns).
+   * The element's own attributes and style (it is the scroll area when its size is bounded);
+   * its padding along the axis holds the room of the items not drawn.
    */
-  grid?: {
-    columns: (crossExtent: number) => number;
-    tileExtent: (crossExtent: number) => number;
-  };
-  /** The element's own attributes and style (it is the scroll area when its size is bounded). */
   containerProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
   overscan?: number;
 }
@@ -123,11 +121,12 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   const [margin, setMargin] = useState(0);
   const [crossExtent, setCrossExtent] = useState(0);
 
-  const columns = grid ? Math.max(1, grid.columns(crossExtent)) : 1;
+  const tracks = grid && crossExtent > 0 ? gridTracks(grid, axis, crossExtent) : undefined;
+  const columns = grid ? (tracks?.count ?? 1) : 1;
   const units = grid ? Math.ceil(count / columns) : count;
   const estimate = props.estimateExtent ?? 48;
   // Before its first layout a grid assumes the estimate rather than tiles of no size.
-  const fixed = grid ? (crossExtent > 0 ? grid.tileExtent(crossExtent) : estimate) : itemExtent;
+  const fixed = grid ? (tracks ? (vertical ? tracks.height : tracks.width) : estimate) : itemExtent;
 
   // The virtualizer redraws the list itself; nothing memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -174,25 +173,14 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   const before = first ? first.start - margin : 0;
   const after = last ? total - (last.end - margin) : total;
   const sizeKey = vertical ? 'height' : 'width';
-  const spacer = (size: number, key: string) => (
-    <div
-      key={key}
-      aria-hidden
-      data-windowed-spacer=""
-      style={{
-        flexShrink: 0,
-        [sizeKey]: Math.max(0, size),
-        ...(grid ? { gridColumn: '1 / -1' } : {}),
-      }}
-    />
-  );
+  const tileStyle = grid ? gridTileToCss(grid, tracks !== undefined) : undefined;
 
   // Items that stay in view while the list scrolls are the same elements, so React leaves
   // them as they are; a redraw from the owner (new items, new props) draws them anew.
   const items = useMemo(() => {
-    void renderItem; // a new item source starts an empty cache
+    void [renderItem, fixed, columns]; // new items or new sizes start an empty cache
     return new Map<number, ReactElement>();
-  }, [renderItem]);
+  }, [renderItem, fixed, columns]);
 
   const item = (index: number, measured: boolean): ReactElement => {
     const kept = items.get(index);
@@ -207,6 +195,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
         style={{
           flexShrink: 0,
           ...(fixed !== undefined && !grid ? { [sizeKey]: fixed } : {}),
+          ...tileStyle,
           ...own.style,
         }}
       >
@@ -232,12 +221,17 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     for (const index of items.keys()) if (!shown.has(index)) items.delete(index);
   }
 
-  const style: CSSProperties = { ...containerProps?.style };
+  const style: CSSProperties = {
+    ...containerProps?.style,
+    ...(grid ? gridToCss(grid, axis, crossExtent) : {}),
+    boxSizing: 'border-box',
+    ...(vertical
+      ? { paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }
+      : { paddingLeft: Math.max(0, before), paddingRight: Math.max(0, after) }),
+  };
   return (
     <div {...containerProps} ref={self} style={style}>
-      {spacer(before, 'before')}
       {drawn}
-      {spacer(after, 'after')}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp } from '../widget_builder/node_props';
 import './custom_scroll_view_parser.css';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class CustomScrollViewParser implements WidgetParser {
   readonly widgetName = 'CustomScrollView';
@@ -11,8 +12,8 @@ export class CustomScrollViewParser implements WidgetParser {
     const primary = boolOrNullProp(map, 'primary', false);
     return (
       <div
+        className="node-fill-cross custom-scroll-view"
         data-node="CustomScrollView"
-        className="custom-scroll-view"
         style={{
           display: 'flex',
           flexDirection: 'column',

@@ -10,13 +10,7 @@ import {
 } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import type { Axis } from '../../../toolkit/layout/flex';
-import {
-  gridColumns,
-  gridTileExtent,
-  gridTileToCss,
-  gridToCss,
-  type GridLayout,
-} from '../../../toolkit/layout/grid_layout';
+import type { GridLayout } from '../../../toolkit/layout/grid_layout';
 import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -27,6 +21,7 @@ import { NodeContent } from '../widget_builder/node_content';
 import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 import { bindTemplate } from '../widget_builder/template_binding';
 import type { NodeContext, JsonMap } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export interface DataListParams {
   records: DataRecord[];
@@ -109,21 +104,13 @@ export function DataListView(params: DataListParams): ReactElement {
       fetchAtEnd(event.currentTarget);
     }
   };
-  const area: CSSProperties = grid
-    ? {
-        ...gridToCss(grid),
-        overflowY: vertical ? 'scroll' : 'hidden',
-        overflowX: vertical ? 'hidden' : 'scroll',
-      }
-    : {
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        overflowY: vertical ? 'scroll' : 'hidden',
-        overflowX: vertical ? 'hidden' : 'scroll',
-      };
-  if (!vertical && grid) {
-    area.gridAutoFlow = 'column';
-  }
+  const area: CSSProperties = {
+    overflowY: vertical ? 'scroll' : 'hidden',
+    overflowX: vertical ? 'hidden' : 'scroll',
+    flex: '1 1 auto',
+    minHeight: 0,
+    ...(grid ? {} : { display: 'flex', flexDirection: vertical ? 'column' : 'row' }),
+  };
 
   const itemContent = (index: number) => {
     const filled = template
@@ -141,7 +128,7 @@ export function DataListView(params: DataListParams): ReactElement {
         String(tapped.filename ?? ''),
       );
   };
-  const areaProps = {
+  const scrollArea = {
     'data-scroll-area': '',
     onScroll,
     onWheel,
@@ -149,61 +136,43 @@ export function DataListView(params: DataListParams): ReactElement {
       touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
     },
     onTouchMove,
-    style: { ...area, flex: '1 1 auto', minHeight: 0 },
+    style: area,
   };
-
-  let content: ReactElement;
-  if (grid && !vertical) {
-    // A horizontal grid fills one row; it is drawn whole.
-    content = (
-      <div {...areaProps}>
-        {records.map((_, index) => (
-          <div key={index} data-grid-item={index} style={gridTileToCss(grid)}>
-            {itemContent(index)}
-          </div>
-        ))}
-      </div>
-    );
-  } else if (grid) {
-    content = (
-      <WindowedList
-        count={records.length}
-        renderItem={itemContent}
-        itemProps={(index) => ({ 'data-grid-item': index, style: gridTileToCss(grid) })}
-        grid={{
-          columns: (cross) => gridColumns(grid, cross),
-          tileExtent: (cross) => gridTileExtent(grid, cross),
-        }}
-        containerProps={areaProps}
-      />
-    );
-  } else {
-    // With a separator, item i and the separator before it are units 2i and 2i - 1.
-    const separator = list?.separator;
-    const units = separator && records.length > 0 ? records.length * 2 - 1 : records.length;
-    content = (
-      <WindowedList
-        count={units}
-        direction={scrollDirection}
-        renderItem={(unit) =>
-          separator && unit % 2 === 1 ? (
-            <NodeContent node={separator} context={context} />
-          ) : (
-            itemContent(separator ? unit / 2 : unit)
-          )
-        }
-        itemProps={(unit) => {
-          if (separator && unit % 2 === 1) return { 'data-separator': '' };
-          const index = separator ? unit / 2 : unit;
-          return { 'data-list-item': index, onClick: onTap(index) };
-        }}
-        containerProps={areaProps}
-      />
-    );
-  }
+  // With a separator, item i and the separator before it are units 2i and 2i - 1.
+  const separator = grid ? undefined : list?.separator;
+  const units = separator && records.length > 0 ? records.length * 2 - 1 : records.length;
+  const content = grid ? (
+    <WindowedList
+      count={records.length}
+      direction={scrollDirection}
+      grid={grid}
+      renderItem={itemContent}
+      itemProps={(index) => ({ 'data-grid-item': index, className: 'node-tight-box' })}
+      containerProps={scrollArea}
+    />
+  ) : (
+    <WindowedList
+      count={units}
+      direction={scrollDirection}
+      renderItem={(unit) =>
+        separator && unit % 2 === 1 ? (
+          <NodeContent node={separator} context={context} />
+        ) : (
+          itemContent(separator ? unit / 2 : unit)
+        )
+      }
+      itemProps={(unit) => {
+        if (separator && unit % 2 === 1) return { 'data-separator': '' };
+        const index = separator ? unit / 2 : unit;
+        return { 'data-list-item': index, onClick: onTap(index) };
+      }}
+      containerProps={scrollArea}
+    />
+  );
 
   return (
     <div
+      className="node-fill-cross"
       data-node={grid ? 'GridViewWidget' : 'ListView.builder'}
       data-primary={params.primary || undefined}
       style={{

@@ -2,6 +2,7 @@ import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { NodeContent } from '../widget_builder/node_content';
 import { boolOrNullProp, boolProp, nodeListProp, numberProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 /** A scrolling list of fixed children, each exactly `itemExtent` high (0 when not given). */
 export class ListViewParser implements WidgetParser {
@@ -20,6 +21,7 @@ export class ListViewParser implements WidgetParser {
         renderItem={(index) => <NodeContent node={entries[index]} context={context} />}
         itemProps={() => ({ 'data-list-item': '', style: { overflow: 'hidden' } })}
         containerProps={{
+          className: 'node-fill-cross',
           'data-node': 'ListView',
           'data-primary': primary || undefined,
           style: {

@@ -1,17 +1,12 @@
 import { hasParserFor } from '../widget_builder/child_nodes';
-import {
-  gridColumns,
-  gridTileExtent,
-  gridTileToCss,
-  gridToCss,
-} from '../../../toolkit/layout/grid_layout';
-import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { JsonUtils } from '../../../utils/json_utils';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
+import './box_layout.css';
 
 /** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
 function templateDraws(template: JsonMap | undefined): template is JsonMap {
@@ -37,18 +32,15 @@ export class SliverGridParser implements WidgetParser {
     return (
       <WindowedList
         count={count}
+        grid={layout}
         renderItem={(index) => (
           <NodeContent
             node={bindTemplate(template!, records[index], index, { withIndexes: false })}
             context={context}
           />
         )}
-        itemProps={(index) => ({ 'data-grid-item': index, style: gridTileToCss(layout) })}
-        grid={{
-          columns: (cross) => gridColumns(layout, cross),
-          tileExtent: (cross) => gridTileExtent(layout, cross),
-        }}
-        containerProps={{ 'data-node': 'SliverGrid', style: gridToCss(layout) }}
+        itemProps={(index) => ({ 'data-grid-item': index, className: 'node-tight-box' })}
+        containerProps={{ 'data-node': 'SliverGrid' }}
       />
     );
   }
