@@ -5,11 +5,11 @@ import { WindowedList } from './windowed_list';
 // jsdom gives every box 390 × 20000 px (see the test setup): the viewport of these lists.
 const drawn = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-item]')].map((e) => Number(e.dataset.item));
-/** The room held before and after the drawn items. */
-const spacers = (container: HTMLElement) => {
-  const list = container.firstElementChild as HTMLElement;
-  return [parseFloat(list.style.paddingTop), parseFloat(list.style.paddingBottom)];
-};
+/** The room held after the drawn items (nothing is held before the first). */
+const spacers = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-windowed-spacer]')].map((e) =>
+    parseFloat(e.style.height),
+  );
 
 describe('WindowedList', () => {
   it('draws the first items in order and keeps the room of the others', () => {
@@ -26,7 +26,7 @@ describe('WindowedList', () => {
     expect(items[0]).toBe(0);
     expect(items).toEqual(items.map((_, i) => i));
     expect(items.length).toBeLessThan(300);
-    expect(spacers(container)).toEqual([0, (10_000 - items.length) * 80]);
+    expect(spacers(container)).toEqual([(10_000 - items.length) * 80]);
   });
 
   it('lays a grid out in whole rows, the last row short', () => {
@@ -39,7 +39,7 @@ describe('WindowedList', () => {
       />,
     );
     expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(spacers(container)).toEqual([0, 0]);
+    expect(spacers(container)).toEqual([]);
   });
 
   it('never draws more than a few hundred items of no size', () => {

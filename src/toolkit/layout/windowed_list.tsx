@@ -34,8 +34,7 @@ export interface WindowedListProps {
   /** A grid of tiles laid out by `layout` (the element becomes that CSS grid). */
   grid?: GridLayout;
   /**
-   * The element's own attributes and style (it is the scroll area when its size is bounded);
-   * its padding along the axis holds the room of the items not drawn.
+   * The element's own attributes and style (it is the scroll area when its size is bounded).
    */
   containerProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
   overscan?: number;
@@ -221,17 +220,32 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     for (const index of items.keys()) if (!shown.has(index)) items.delete(index);
   }
 
+  // Spacers hold the room of the items not drawn. In a grid of fixed tracks a spacer spans
+  // as many whole rows (columns when horizontal) as it stands for.
+  const spacer = (size: number, tracksSkipped: number, key: string) => {
+    if (size <= 0 && tracksSkipped <= 0) return null;
+    const across = vertical ? 'gridColumn' : 'gridRow';
+    const along = vertical ? 'gridRow' : 'gridColumn';
+    const gridPlace =
+      grid && tracks && tracksSkipped > 0
+        ? { [across]: '1 / -1', [along]: `span ${tracksSkipped}` }
+        : grid
+          ? { [across]: '1 / -1', [sizeKey]: Math.max(0, size) }
+          : { [sizeKey]: Math.max(0, size) };
+    return (
+      <div key={key} aria-hidden data-windowed-spacer="" style={{ flexShrink: 0, ...gridPlace }} />
+    );
+  };
+  const skippedAfter = last ? units - last.index - 1 : 0;
   const style: CSSProperties = {
     ...containerProps?.style,
     ...(grid ? gridToCss(grid, axis, crossExtent) : {}),
-    boxSizing: 'border-box',
-    ...(vertical
-      ? { paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }
-      : { paddingLeft: Math.max(0, before), paddingRight: Math.max(0, after) }),
   };
   return (
     <div {...containerProps} ref={self} style={style}>
+      {spacer(before, first?.index ?? 0, 'before')}
       {drawn}
+      {spacer(after, skippedAfter, 'after')}
     </div>
   );
 }
