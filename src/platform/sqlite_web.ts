@@ -8,7 +8,6 @@ import {
   type SqlStatement,
   type SqlValue,
 } from './sqlite';
-import { afterFirstScreen } from '../toolkit/first_screen';
 
 type Pending = { resolve: (rows: SqlRow[] | undefined) => void; reject: (error: Error) => void };
 type Body =
@@ -19,36 +18,23 @@ type Body =
 
 /** Databases in the browser's private file system, through the database worker. */
 export class WebSqliteOpener implements SqliteOpener {
-  private worker: Promise<Worker> | undefined;
+  private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly connections = new Map<string, Promise<SqlConnection>>();
 
   private post(body: Body): Promise<SqlRow[] | undefined> {
-    // The worker's script is large: it loads once the first screen is drawn.
-    this.worker ??= afterFirstScreen().then(() => {
-      const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-        type: 'module',
-      });
-      worker.onmessage = (event: MessageEvent<SqliteReply>) => this.settle(event.data);
-      worker.onerror = (event) =>
+    if (!this.worker) {
+      this.worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+      this.worker.onmessage = (event: MessageEvent<SqliteReply>) => this.settle(event.data);
+      this.worker.onerror = (event) =>
         this.failAll(new Error(event.message || 'Database worker failed'));
-      return worker;
-    });
-    const started = this.worker;
+    }
     const id = this.nextId++;
     const request = { id, ...body } as SqliteRequest;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      started.then(
-        (worker) => worker.postMessage(request),
-        (error: unknown) => {
-          // A worker that cannot start: this request fails, the next one tries again.
-          if (this.worker === started) this.worker = undefined;
-          this.pending.delete(id);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+      this.worker!.postMessage(request);
     });
   }
 
@@ -63,7 +49,7 @@ export class WebSqliteOpener implements SqliteOpener {
   private failAll(error: Error): void {
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
-    void this.worker?.then((worker) => worker.terminate());
+    this.worker?.terminate();
     this.worker = undefined;
     this.connections.clear();
   }

@@ -15,8 +15,8 @@ export function firstScreenShown(): void {
   if (marked) return;
   marked = true;
   if (fallback !== undefined) clearTimeout(fallback);
-  // A hidden tab paints no frame: then there is nothing to wait for.
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+  // A hidden page paints no frame: then there is nothing to wait for.
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
     resolveShown();
     return;
   }
