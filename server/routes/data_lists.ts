@@ -10,6 +10,7 @@ const LISTS: Record<string, number> = {
   schedules: 5,
   gallery: 12,
   'speaker-highlights': 12,
+  speakers: 50,
   delegates: 500,
 };
 
