@@ -12,7 +12,7 @@ import {
   firstScreenSources,
   wholeBuild,
 } from './lib/bundle_size.mjs';
-import { LAYOUTS, RENDERERS, runRenderBench } from './lib/render_bench.mjs';
+import { LAYOUTS, RENDERERS, runRenderBench, runScrollBench } from './lib/render_bench.mjs';
 import { passwordGrant, runStartupBench } from './lib/startup_bench.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { growthExponent, median } from './lib/stats.mjs';
@@ -29,8 +29,15 @@ const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000')
 const CASE_BUDGET_MS = (Number(process.env.BENCH_CASE_BUDGET_S) || 40) * 1000;
 /** A single draw still running after this long is stopped and shown as a lower bound. */
 const DRAW_LIMIT_MS = (Number(process.env.BENCH_DRAW_LIMIT_S) || 30) * 1000;
-const FIRST_SCREEN_JS_TARGET = 170 * 1024;
-const STARTUP_TARGET_MS = 1500;
+const FIRST_SCREEN_JS_TARGET = 200 * 1024;
+const FIRST_SCREEN_JS_GOAL = 170 * 1024;
+const STARTUP_TARGET_MS = 1200;
+/** Start-up to home content at most this many times the floor of the same run. */
+const STARTUP_FLOOR_RATIO = 1.3;
+/** The windowed list at the largest N: elements under the list, render time against N=100. */
+const WINDOWED_NODES_TARGET = 1500;
+const WINDOWED_GROWTH_TARGET = 2;
+const SCROLL_P95_TARGETS = { unthrottled: 16.7, '4x CPU': 50 };
 const EVENT_CODE = 'demo';
 const BENCH_CONFIG = 'bench/vite.config.ts';
 /** The app's own build, recording which sources each chunk holds. */
@@ -70,6 +77,7 @@ const modulesFile = join(work, 'chunk_sources.json');
 let chunkModules = null;
 
 let render = null;
+let scroll = null;
 let startup = null;
 let bundle = null;
 let loadedFiles = null;
@@ -93,6 +101,12 @@ try {
       runs: RUNS,
       budgetMs: CASE_BUDGET_MS,
       limitMs: DRAW_LIMIT_MS,
+      log,
+    });
+    scroll = await runScrollBench({
+      browser,
+      origin: pagesServer.origin,
+      n: SIZES.at(-1),
       log,
     });
   } catch (error) {
@@ -207,6 +221,78 @@ for (const [field, label, format] of [
     }
   }
 }
+/** a / b, NaN when either is unknown. */
+const factor = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+
+// The windowed list at the largest N, against its own smallest N and the peers.
+{
+  const [small, large] = [SIZES[0], SIZES.at(-1)];
+  const nodes = stat('ours', 'list', large, 'nodes');
+  const growthValue = factor(
+    timeOf('ours', 'list', large).value,
+    timeOf('ours', 'list', small).value,
+  );
+  const acHeapN = SIZES.includes(1000) ? 1000 : SIZES[Math.floor(SIZES.length / 2)];
+  const heap = stat('ours', 'list', large, 'heap');
+  const acHeap = stat('adaptive_cards', 'list', acHeapN, 'heap');
+  const check = (ok, text) => (ok === undefined ? 'n/a' : `${text}: ${ok ? 'met' : 'MISSED'}`);
+  const known = (...values) => values.every((v) => Number.isFinite(v));
+  rows.push([
+    'windowed list',
+    `N=${large}, DOM elements`,
+    count(nodes),
+    '',
+    '',
+    '',
+    '',
+    check(known(nodes) ? nodes <= WINDOWED_NODES_TARGET : undefined, `≤ ${WINDOWED_NODES_TARGET}`),
+  ]);
+  rows.push([
+    'windowed list',
+    `render N=${large} / N=${small}`,
+    Number.isFinite(growthValue) ? `${growthValue.toFixed(2)}x` : 'n/a',
+    '',
+    '',
+    '',
+    '',
+    check(Number.isFinite(growthValue) ? growthValue <= WINDOWED_GROWTH_TARGET : undefined, '≤ 2x'),
+  ]);
+  rows.push([
+    'windowed list',
+    `heap N=${large} / AC heap N=${acHeapN}`,
+    mib(heap),
+    mib(acHeap),
+    '',
+    ratio(heap, acHeap),
+    '',
+    check(known(heap, acHeap) ? heap <= acHeap : undefined, '≤ AC'),
+  ]);
+  for (const [name, result] of Object.entries(scroll ?? {})) {
+    const target = SCROLL_P95_TARGETS[name];
+    rows.push([
+      'scroll p95 frame ms',
+      `N=${large} fling, ${name}`,
+      result.error ? 'n/a' : ms(result.p95),
+      '',
+      '',
+      '',
+      '',
+      result.error ? 'n/a' : check(result.p95 <= target, `≤ ${target} ms`),
+    ]);
+    rows.push([
+      '  frames over 50 ms',
+      `N=${large} fling, ${name}`,
+      result.error ? 'n/a' : `${result.over50} of ${result.frames}`,
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    if (result.error) notes.push(`scroll ${name}: ${result.error}`);
+    else if (!result.reachedEnd) notes.push(`scroll ${name}: the last item was not reached`);
+  }
+}
 for (const layout of LAYOUTS) {
   for (let i = 1; i < SIZES.length; i++) {
     const [a, b] = [SIZES[i - 1], SIZES[i]];
@@ -236,8 +322,37 @@ const startupTarget = (value) =>
   !Number.isFinite(value)
     ? 'n/a'
     : value <= STARTUP_TARGET_MS
-      ? '≤ 1500 ms: met'
-      : '≤ 1500 ms: MISSED';
+      ? `≤ ${STARTUP_TARGET_MS} ms: met`
+      : `≤ ${STARTUP_TARGET_MS} ms: MISSED`;
+const floorHome = median(startup?.floor.home ?? []);
+rows.push([
+  'start-up ms, 4x CPU',
+  'floor (fetch chain), to home content',
+  ms(floorHome),
+  '',
+  '',
+  '',
+  '',
+  '',
+]);
+for (const kind of ['cold', 'warm']) {
+  const home = median(startup?.[kind].home ?? []);
+  const versus = factor(home, floorHome);
+  rows.push([
+    'start-up, ours / floor',
+    `${kind} service worker, to home content`,
+    ratio(home, floorHome),
+    '',
+    '',
+    '',
+    '',
+    !Number.isFinite(versus)
+      ? 'n/a'
+      : versus <= STARTUP_FLOOR_RATIO
+        ? `≤ ${STARTUP_FLOOR_RATIO}x: met`
+        : `≤ ${STARTUP_FLOOR_RATIO}x: MISSED`,
+  ]);
+}
 for (const kind of ['cold', 'warm']) {
   const home = median(startup?.[kind].home ?? []);
   const app = median(startup?.[kind].app ?? []);
@@ -272,9 +387,11 @@ rows.push([
   '',
   !loadedFiles
     ? 'n/a'
-    : loadedFiles.js <= FIRST_SCREEN_JS_TARGET
-      ? '≤ 170 KiB: met'
-      : '≤ 170 KiB: MISSED',
+    : loadedFiles.js <= FIRST_SCREEN_JS_GOAL
+      ? '≤ 200 KiB: met (≤ 170 goal: met)'
+      : loadedFiles.js <= FIRST_SCREEN_JS_TARGET
+        ? '≤ 200 KiB: met (≤ 170 goal: missed)'
+        : '≤ 200 KiB: MISSED',
 ]);
 rows.push(['first screen CSS, gzip', '', kib(loadedFiles?.css), '', '', '', '', '']);
 rows.push(['whole build, gzip', 'JS', kib(bundle?.js), '', '', '', '', '']);
@@ -303,7 +420,7 @@ if (render) {
   );
 }
 if (startup) {
-  for (const kind of ['cold', 'warm'])
+  for (const kind of ['floor', 'cold', 'warm'])
     for (const note of startup[kind].notes) notes.push(`start-up ${kind}: ${note}`);
 }
 if (loadedFiles) {

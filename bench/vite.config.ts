@@ -4,11 +4,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Builds the benchmark pages: BENCH_PAGES=render (the three renderers) or seed (stores a
-// sign-in through the app's own preferences, served from the app's origin).
+// sign-in through the app's own preferences, and the start-up floor; served from the app's
+// origin).
 const pages = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pages');
 const sets: Record<string, string[]> = {
   render: ['ours', 'adaptive_cards', 'divkit'],
-  seed: ['seed'],
+  seed: ['seed', 'floor'],
 };
 const names = sets[process.env.BENCH_PAGES ?? 'render'] ?? sets.render;
 

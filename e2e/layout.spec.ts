@@ -197,7 +197,8 @@ for (const [name, gridDelegate, direction, expected] of layouts) {
       column({ type: 'SizedBox', width: 390.0, height: 300.0, child: grid }),
       { records: records(20) },
     );
-    await expect(page.locator('[data-grid-item]')).toHaveCount(20);
+    // Windowed: the first tiles are drawn, the height is the whole grid's.
+  await expect(page.locator('[data-grid-item="0"]')).toBeVisible();
     const area = await page.locator('[data-scroll-area]').evaluate((el) => ({
       width: el.clientWidth,
       height: el.clientHeight,
@@ -242,7 +243,8 @@ test('a vertical grid scrolls in its own area', async ({ page, request }, testIn
     { records: records(20) },
   );
   const area = page.locator('[data-scroll-area]');
-  await expect(page.locator('[data-grid-item]')).toHaveCount(20);
+  // Windowed: the first tiles are drawn, the height is the whole grid's.
+  await expect(page.locator('[data-grid-item="0"]')).toBeVisible();
   const { scrollHeight, clientHeight } = await area.evaluate((el) => ({
     scrollHeight: el.scrollHeight,
     clientHeight: el.clientHeight,
@@ -267,7 +269,7 @@ test('a SliverAppBar collapses to its toolbar, its title shrinks, then it scroll
   const view = page.locator('[data-node="CustomScrollView"]');
   const height = async () => (await bar.boundingBox())!.height;
   const titleHeight = async () => (await page.locator('[data-slot="title"]').boundingBox())!.height;
-  await expect(page.locator('[data-grid-item]')).toHaveCount(40);
+  await expect(page.locator('[data-grid-item="0"]')).toBeVisible();
   near(await height(), 200);
   const expandedTitle = await titleHeight();
 
@@ -302,7 +304,7 @@ test('a floating SliverAppBar comes back on the first scroll back', async ({
   await showTestPage(page, request, testInfo, content, { records: records(40) });
   const bar = page.locator('[data-node="SliverAppBar"]');
   const view = page.locator('[data-node="CustomScrollView"]');
-  await expect(page.locator('[data-grid-item]')).toHaveCount(40);
+  await expect(page.locator('[data-grid-item="0"]')).toBeVisible();
   const viewTop = (await view.boundingBox())!.y;
   const scrollTo = (y: number) =>
     view.evaluate((el, top) => {

@@ -27,8 +27,10 @@ test('a data page pages through all its records as the participant scrolls', asy
   });
   await open(page, 'people', 'api/people');
   const items = page.locator('[data-list-item]');
+  // The list is windowed: its last item in the page tells how far the records reach.
+  const lastItem = items.last();
   await expect(page.getByText('Anna Adler', { exact: true })).toBeVisible();
-  await expect(items).toHaveCount(10);
+  await expect(lastItem).toHaveAttribute('data-list-item', '9');
   expect(requests).toEqual(['/api/people']);
 
   // The first page overflows its area, so this is a real scroll of the list.
@@ -42,12 +44,11 @@ test('a data page pages through all its records as the participant scrolls', asy
   await scrollToEnd();
   await scrollToEnd();
   await scrollToEnd();
-  await expect(items).toHaveCount(20);
   await expect(page.getByText('Katja Krause', { exact: true })).toBeAttached();
   expect(requests).toEqual(['/api/people', '/api/people?page=2']);
 
   await scrollToEnd();
-  await expect(items).toHaveCount(23);
+  await expect(lastItem).toHaveAttribute('data-list-item', '22');
   await expect(page.getByText('Wim Wolf', { exact: true })).toBeVisible();
 
   // The last page is reached: further scrolls request nothing.
@@ -55,7 +56,7 @@ test('a data page pages through all its records as the participant scrolls', asy
   await scrollToEnd();
   await page.waitForTimeout(300);
   expect(requests).toEqual(['/api/people', '/api/people?page=2', '/api/people?page=3']);
-  await expect(items).toHaveCount(23);
+  await expect(lastItem).toHaveAttribute('data-list-item', '22');
 });
 
 test("a document's download button hands over its file", async ({ page }) => {

@@ -100,3 +100,38 @@ async function drawOnce(browser, origin, renderer, layout, n, limitMs) {
     await context.close();
   }
 }
+
+/**
+ * Our list of `n` items flung from top to bottom, unthrottled and at 4x CPU: frame times per
+ * setting (`{ p95, over50, frames, reachedEnd }`), or `{ error }`.
+ */
+export async function runScrollBench({ browser, origin, n, log }) {
+  const out = {};
+  for (const [name, rate] of [
+    ['unthrottled', 1],
+    ['4x CPU', 4],
+  ]) {
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    try {
+      const page = await context.newPage();
+      const query = new URLSearchParams({ n: String(n), layout: 'list', assets: `${origin}/` });
+      await page.goto(`${origin}/ours.html?${query}`, { waitUntil: 'load' });
+      await page.waitForFunction(() => typeof window.runScroll === 'function', null, {
+        timeout: 15_000,
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      out[name] = await page.evaluate(() => window.runScroll());
+    } catch (error) {
+      out[name] = {
+        error: String(error.message ?? error)
+          .split('\n')[0]
+          .slice(0, 80),
+      };
+    } finally {
+      await context.close();
+    }
+    log(`scroll: ${name} done`);
+  }
+  return out;
+}

@@ -76,10 +76,6 @@ function screensShown(page) {
 async function measuredStart(context, appUrl, { homeTimeoutMs, onScript }) {
   const page = await context.newPage();
   try {
-    const scripts = [];
-    page.on('request', (request) => {
-      if (['script', 'stylesheet'].includes(request.resourceType())) scripts.push(request.url());
-    });
     await page.addInitScript(watchForMarks, { homeSelector: HOME_SELECTOR });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -104,7 +100,16 @@ async function measuredStart(context, appUrl, { homeTimeoutMs, onScript }) {
     // BENCH_SHOTS=<folder> keeps a picture of a start that showed no home content.
     if (!reached && process.env.BENCH_SHOTS)
       await page.screenshot({ path: join(process.env.BENCH_SHOTS, `start-${Date.now()}.png`) });
-    onScript?.(scripts.slice());
+    // Scripts and style sheets whose loading began before the home content was painted.
+    const scripts = await page.evaluate(
+      (home) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= home && /\.(m?js|css)$/.test(new URL(e.name).pathname))
+          .map((e) => e.name),
+      marks.home ?? Number.MAX_VALUE,
+    );
+    onScript?.(scripts);
     return { home: marks.home, app: marks.app, screens: reached ? [] : await screensShown(page) };
   } finally {
     await page.close();
@@ -148,24 +153,27 @@ async function warmUp(context, appUrl) {
 }
 
 /**
- * Returns per-kind ("cold", "warm") lists of home and app-screen times (ms), notes, and the
- * scripts and style sheets the first cold start loaded.
+ * Returns per-kind ("cold", "warm", and "floor": the static page of the same request chain)
+ * lists of home and app-screen times (ms), notes, and the scripts and style sheets the first
+ * cold start loaded before its home content.
  */
 export async function runStartupBench({ browser, appUrl, signIn, runs, log }) {
   const out = {
     cold: { home: [], app: [], notes: new Set() },
     warm: { home: [], app: [], notes: new Set() },
+    floor: { home: [], app: [], notes: new Set() },
     firstScreenFiles: [],
   };
+  const floorUrl = new URL('__bench/floor.html', appUrl).href;
   let homeTimeoutMs = 20_000;
   for (let run = 0; run < runs; run++) {
-    for (const kind of ['cold', 'warm']) {
+    for (const kind of ['floor', 'cold', 'warm']) {
       const entry = out[kind];
       let context;
       try {
         context = await seedContext(browser, appUrl, signIn);
         if (kind === 'warm') await warmUp(context, appUrl);
-        const result = await measuredStart(context, appUrl, {
+        const result = await measuredStart(context, kind === 'floor' ? floorUrl : appUrl, {
           homeTimeoutMs,
           onScript:
             kind === 'cold' && run === 0 ? (files) => (out.firstScreenFiles = files) : undefined,
@@ -177,7 +185,7 @@ export async function runStartupBench({ browser, appUrl, signIn, runs, log }) {
             `no home content; showing ${result.screens.join(', ') || 'nothing marked'}`,
           );
           // Once the app shows no home page, later runs need not wait as long for one.
-          homeTimeoutMs = 3_000;
+          if (kind !== 'floor') homeTimeoutMs = 3_000;
         }
       } catch (error) {
         entry.notes.add(

@@ -20,11 +20,29 @@ interface Renderer {
   draw(host: HTMLElement, json: unknown, onError: (message: string) => void): void;
 }
 
+/** Frame times of a fling from the top of the drawn list to its bottom. */
+export interface ScrollResult {
+  frames: number;
+  /** 95th percentile of the time between two frames, ms. */
+  p95: number;
+  /** Frames that took over 50 ms. */
+  over50: number;
+  /** The last item was in the page at the bottom. */
+  reachedEnd: boolean;
+}
+
 declare global {
   interface Window {
     runBench?: () => Promise<DrawResult>;
+    runScroll?: () => Promise<ScrollResult>;
   }
 }
+
+/** A fast fling: 150 px a frame (9,000 px/s at 60 frames a second). */
+const FLING_STEP_PX = 150;
+/** Stretches of the fling spread evenly from the top to the bottom of the list. */
+const FLING_STRETCHES = 10;
+const FRAMES_PER_STRETCH = 60;
 
 /** Resolves after the next frame has been painted: a task queued from a frame callback runs after it. */
 function afterNextPaint(): Promise<number> {
@@ -35,6 +53,43 @@ function afterNextPaint(): Promise<number> {
       channel.port2.postMessage(null);
     }),
   );
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Flings the list's own scroll area from its top to its bottom: flinging through all of a long
+ * list would take minutes, so the fling runs in stretches spread evenly over the list, the last
+ * one ending at the bottom; each stretch starts with a jump whose frame is not counted.
+ */
+async function fling(host: HTMLElement, params: BenchParams): Promise<ScrollResult> {
+  const area =
+    host.querySelector<HTMLElement>('[data-node="ListView"]') ??
+    host.querySelector<HTMLElement>('[data-node="SingleChildScrollView"]') ??
+    host;
+  const stretch = FLING_STEP_PX * FRAMES_PER_STRETCH;
+  const gaps: number[] = [];
+  for (let i = 0; i < FLING_STRETCHES; i++) {
+    const room = Math.max(0, area.scrollHeight - area.clientHeight - stretch);
+    area.scrollTop = (room * i) / (FLING_STRETCHES - 1);
+    let last = await nextFrame();
+    await nextFrame();
+    last = performance.now();
+    for (let frame = 0; frame < FRAMES_PER_STRETCH; frame++) {
+      area.scrollTop += FLING_STEP_PX;
+      const now = await nextFrame();
+      gaps.push(now - last);
+      last = now;
+    }
+  }
+  await afterNextPaint();
+  gaps.sort((a, b) => a - b);
+  return {
+    frames: gaps.length,
+    p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? NaN,
+    over50: gaps.filter((gap) => gap > 50).length,
+    reachedEnd: (host.textContent ?? '').includes(lastTitle(params)),
+  };
 }
 
 export function installBench(renderer: Renderer): void {
@@ -60,5 +115,14 @@ export function installBench(renderer: Renderer): void {
       partial: !text.includes(lastTitle(params)),
       errors: errors.slice(0, 3),
     };
+  };
+  window.runScroll = async () => {
+    const params = readParams(location.search);
+    const host = document.getElementById('host');
+    if (!host) throw new Error('no #host element');
+    renderer.draw(host, JSON.parse(JSON.stringify(renderer.build(params))), () => {});
+    await afterNextPaint();
+    await afterNextPaint();
+    return fling(host, params);
   };
 }

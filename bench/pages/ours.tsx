@@ -1,12 +1,13 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { DynamicWidgetBuilder } from '../../src/presentation/widgets/widget_builder/dynamic_widget_builder';
+import { wirePageEngine } from '../../src/presentation/widgets/widget_builder/engine_wiring';
 import { NodeContent } from '../../src/presentation/widgets/widget_builder/node_content';
 import { NodeErrorBoundary } from '../../src/presentation/widgets/widget_builder/node_error_boundary';
 import { pageEngineJson } from './content';
 import { installBench } from './harness';
 
-DynamicWidgetBuilder.initDefaultParsersIfNot();
+// The engine with the app's own wiring: its parsers and services.
+wirePageEngine();
 
 installBench({
   build: pageEngineJson,

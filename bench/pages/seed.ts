@@ -1,6 +1,7 @@
 import { eventBaseUrl } from '../../src/core/config/event_url';
 import { PreferenceHelper } from '../../src/datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../src/datasources/local/preferences/preference_keys';
+import { FLOOR_KEY, type FloorSeed } from './floor_seed';
 
 export interface StoredSignIn {
   eventCode: string;
@@ -26,5 +27,7 @@ window.seedSignIn = async ({ eventCode, accessToken, refreshToken, userId }) => 
     [PreferenceKeys.lastLoggedEventBaseUrl, baseUrl],
   ];
   for (const [key, value] of values) await PreferenceHelper.setPreferenceString(key, value);
+  const floor: FloorSeed = { baseUrl, accessToken, userId };
+  localStorage.setItem(FLOOR_KEY, JSON.stringify(floor));
   return baseUrl;
 };

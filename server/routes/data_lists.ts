@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { eventOf, eventRootUrl, withEventRoot } from '../events';
 import { resolveDemoDates } from '../demo_dates';
+import { delegateDirectory } from '../delegate_directory';
 
 /** Page sizes of the sample lists: each spans several pages. */
 const LISTS: Record<string, number> = {
@@ -10,9 +11,13 @@ const LISTS: Record<string, number> = {
   gallery: 12,
   'speaker-highlights': 12,
   speakers: 50,
+  delegates: 500,
 };
 
 type ListRecord = { type: string; id: string; attributes: Record<string, unknown> };
+
+/** Lists made by the server rather than read from the event's folder. */
+const GENERATED: Record<string, () => ListRecord[]> = { delegates: delegateDirectory };
 
 /** A page size the request asks for with `?per_page=` (1 to 50), else the list's own. */
 function pageSize(value: unknown, fallback: number): number {
@@ -33,7 +38,9 @@ function pageNumber(value: unknown): number {
 const dataLists: FastifyPluginAsync = async (app) => {
   for (const [name, listPageSize] of Object.entries(LISTS)) {
     app.get<{ Querystring: Record<string, string> }>(`/api/${name}`, async (request, reply) => {
-      const raw = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
+      const raw =
+        GENERATED[name]?.() ??
+        (eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined);
       if (!raw) return reply.code(404).send({ message: 'List not found' });
       const records = resolveDemoDates(raw, app.demo.today, 'utc');
       const root = eventRootUrl(request);

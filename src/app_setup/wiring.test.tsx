@@ -7,6 +7,7 @@ import { AppStartup, StartupHooks } from './app_startup';
 import { CrashHandler } from './crash_handler';
 import { FakeCrashlytics } from '../platform/crashlytics_fake';
 import { wireApp } from './wiring';
+import { firstScreenShown } from '../toolkit/first_screen';
 
 it('starts with the real start-up steps and reports none of them failing', async () => {
   PreferenceHelper.createStore = () => new InMemoryKeyValueStore();
@@ -18,6 +19,8 @@ it('starts with the real start-up steps and reports none of them failing', async
   wireApp();
   StartupHooks.buildRoot = () => <div data-testid="root-screen" />;
   const root = await act(() => main(document.body.appendChild(document.createElement('div'))));
+  // The database opens once the first screen is drawn.
+  firstScreenShown();
   await AppStartup.databaseReady;
   expect(screen.getByTestId('root-screen')).toBeInTheDocument();
   expect(crashlytics.records.map((record) => String(record.error))).toEqual([]);

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../toolkit/first_screen';
 import type { ReactNode } from 'react';
 import { buildSettings, type FirebaseOptions } from '../core/config/build_settings';
 import { AuthInterceptor } from '../core/network/auth_interceptor';
@@ -148,7 +149,10 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   // Start-up steps. i18next logs nothing unless its debug option is on: no silencing needed.
   StartupHooks.initTranslations = () => TranslationLayer.init();
   StartupHooks.initializeFirebaseApp = initializeFirebaseApp;
-  StartupHooks.openDatabase = () => DatabaseProvider.instance.initDatabase();
+  // The database worker's script is large and the first screen needs no database: the start
+  // opens it once that screen is drawn (a use before then opens it at once).
+  StartupHooks.openDatabase = () =>
+    afterFirstScreen().then(() => DatabaseProvider.instance.initDatabase());
   StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
   StartupHooks.initAllServices = () => FirebaseRepository.initAllServices();
   // `/__pages/<slug>` draws one server page alone, without the app around it.

@@ -28,6 +28,7 @@ import {
   type SendCompletion,
   type UserMessageParams,
 } from './chat_client';
+import { afterFirstScreen } from '../toolkit/first_screen';
 
 /** The parts of the vendor's SDK the adapter uses; loaded on `init` only. */
 export interface SendbirdSdk {
@@ -41,6 +42,8 @@ export interface SendbirdSdk {
 }
 
 export const loadSendbirdSdk = async (): Promise<SendbirdSdk> => {
+  // The SDK is large and no first screen draws chat: it loads once that screen is drawn.
+  await afterFirstScreen();
   const [core, group, message] = await Promise.all([
     import('@sendbird/chat'),
     import('@sendbird/chat/groupChannel'),

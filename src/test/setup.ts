@@ -15,3 +15,12 @@ configure({ asyncUtilTimeout: 10_000 });
 wireEngineServices(standInEngineServices);
 // Until a test wires the action runner, a tap does nothing.
 wireNodeActions({ executeAction: () => {}, downloadAndPreviewFile: () => {} });
+
+// jsdom lays nothing out: give every box a phone's width, a tall view and one pixel of size,
+// so windowed lists draw their first items (up to their limit) in order.
+if (typeof HTMLElement !== 'undefined') {
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 1 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 1 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 20000 });
+}

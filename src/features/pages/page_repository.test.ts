@@ -62,4 +62,47 @@ describe('PageRepository', () => {
     );
     expect(offline.deps.remote.get).not.toHaveBeenCalled();
   });
+
+  describe('an early request of a page about to be drawn', () => {
+    function early() {
+      let now = 0;
+      let base = 'http://demo.localhost/';
+      const { deps } = setUp(true);
+      const repository = new PageRepository({
+        ...deps,
+        eventBase: () => base,
+        now: () => now,
+      });
+      repository.prefetchPage('api/pages/homepage');
+      return {
+        deps,
+        repository,
+        later: (ms: number) => void (now += ms),
+        switchEvent: () => void (base = 'http://gala.localhost/'),
+      };
+    }
+
+    it('answers the next fetch of its path once, without a second request', async () => {
+      const { deps, repository } = early();
+      expect((await repository.fetchPage('api/pages/homepage'))?.data).toEqual({ a: 1 });
+      expect(deps.remote.get).toHaveBeenCalledTimes(1);
+      await repository.fetchPage('api/pages/homepage');
+      expect(deps.remote.get).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['stale', (e: ReturnType<typeof early>) => e.later(10_001)],
+      ['for another event', (e: ReturnType<typeof early>) => e.switchEvent()],
+    ])('is not used when it is %s', async (_label, change) => {
+      const e = early();
+      change(e);
+      await e.repository.fetchPage('api/pages/homepage');
+      expect(e.deps.remote.get).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives nothing to an asker that is gone by its answer', async () => {
+      const { repository } = early();
+      expect(await repository.fetchPage('api/pages/homepage', () => false)).toBeUndefined();
+    });
+  });
 });

@@ -19,6 +19,18 @@ export interface PageRepositoryDeps {
   remote: PageRemote;
   copies: PageCopies;
   hasNetwork: () => Promise<boolean>;
+  /** The current event server, so an early request is never used for another event. */
+  eventBase?: () => string;
+  now?: () => number;
+}
+
+/** How long an early request stays usable: it stands for a page about to be drawn. */
+const PREFETCH_FRESH_MS = 10_000;
+
+interface Prefetch {
+  base: string;
+  startedAt: number;
+  answer: Promise<ApiResponse | undefined>;
 }
 
 /**
@@ -26,7 +38,39 @@ export interface PageRepositoryDeps {
  * online; pages come from their stored copies when it is not.
  */
 export class PageRepository {
+  private readonly prefetched = new Map<string, Prefetch>();
+
   constructor(private readonly deps: PageRepositoryDeps) {}
+
+  private base(): string {
+    return this.deps.eventBase?.() ?? '';
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  /**
+   * Starts fetching a page that is about to be drawn (the start's home page, as soon as the
+   * base page names it), so its request runs beside the others; the next `fetchPage` of the
+   * same path takes the answer.
+   */
+  prefetchPage(path: string): void {
+    if (path === '' || this.prefetched.has(path)) return;
+    const answer = this.fetchPage(path);
+    answer.catch(() => {});
+    this.prefetched.set(path, { base: this.base(), startedAt: this.now(), answer });
+  }
+
+  /** The early request of a path, once; none when it is stale or for another event. */
+  private takePrefetched(path: string): Promise<ApiResponse | undefined> | undefined {
+    const early = this.prefetched.get(path);
+    if (!early) return undefined;
+    this.prefetched.delete(path);
+    if (early.base !== this.base() || this.now() - early.startedAt > PREFETCH_FRESH_MS)
+      return undefined;
+    return early.answer;
+  }
 
   /**
    * A page description. Offline: its stored copy by slug, else a "network_error" answer.
@@ -36,6 +80,11 @@ export class PageRepository {
     path: string,
     stillWanted: () => boolean = () => true,
   ): Promise<ApiResponse | undefined> {
+    const early = this.takePrefetched(path);
+    if (early) {
+      const answer = await early;
+      return stillWanted() ? answer : undefined;
+    }
     if (await this.deps.hasNetwork()) {
       if (!stillWanted()) return undefined;
       const answer = await this.deps.remote.get(path);

@@ -23,6 +23,8 @@ import {
   type BasePageState,
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
+import { visibleNavigationPages } from '../modules/base/base_page_content';
+import { PageDataFetcher } from '../widgets/widget_builder/page_data_fetcher';
 import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
@@ -62,6 +64,20 @@ function contentOf(state: BasePageSuccessState): Record<string, unknown> | null 
   const attributes = isJsonObject(data) ? data['attributes'] : undefined;
   const content = isJsonObject(attributes) ? attributes['content'] : undefined;
   return isJsonObject(content) ? content : null;
+}
+
+/**
+ * Starts the request of the tab page the shell shows first as soon as the base page has named
+ * it, beside the requests the landing page and the shell send when they draw.
+ */
+function prefetchFirstTabPage(state: BasePageSuccessState): void {
+  const content = contentOf(state);
+  if (!content) return;
+  const pages = visibleNavigationPages(content, AppSetup.userCategoryListNotifier.value);
+  const page = pages[AppSetup.selectedRouteIndex.value];
+  if (page?.['type'] !== 'FutureBuilder') return;
+  const path = page['widget_url_path'];
+  if (typeof path === 'string') PageDataFetcher.repository.value.prefetchPage(path);
 }
 
 /**
@@ -109,6 +125,15 @@ export function LandingPage(): ReactElement {
     const content = contentOf(state);
     return content ? BasePageBuilder.instance.buildPage(content) : null;
   }, [state]);
+
+  // Heard when the state is emitted, before the shell's first draw.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        if (bloc.state instanceof BasePageSuccessState) prefetchFirstTabPage(bloc.state);
+      }),
+    [bloc],
+  );
 
   useEffect(() => {
     let live = true;

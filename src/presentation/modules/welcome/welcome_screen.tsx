@@ -4,6 +4,7 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { buildSettings } from '../../../core/config/build_settings';
 import type { RecentEventEntity } from '../../../datasources/local/database/recent_event_entity';
 import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
+import { firstScreenShown } from '../../../toolkit/first_screen';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { useProvided } from '../../../toolkit/object_list';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
@@ -70,6 +71,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
   const loadingRef = useRef(false);
   const form = useRef<HTMLDivElement>(null);
 
+  useEffect(firstScreenShown, []);
   useEffect(() => {
     DeepLinkHandler.retrieveDynamicLink().catch((error: unknown) =>
       console.warn('The link that opened the app failed:', error),

@@ -60,6 +60,7 @@ export function wirePageEngine(): void {
       remote: { get: (path) => AppSetup.dataSource.get(path) },
       copies: LocalCacheManager.instance,
       hasNetwork: () => NetworkUtils.hasNetwork(),
+      eventBase: () => AppSetup.repositoryConfig.currentConfig.base_url,
     }),
   );
   wireNodeActions({

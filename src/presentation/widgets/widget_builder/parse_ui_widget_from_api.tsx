@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { firstScreenShown } from '../../../toolkit/first_screen';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { NETWORK_ERROR, type ApiResponse } from '../../../datasources/remote/api_response';
@@ -58,6 +59,8 @@ function Answer({
   context: NodeContext;
 }) {
   const { t } = useTranslation();
+  // A page has answered: the start's first screen has content.
+  useEffect(firstScreenShown, []);
   if (!answer.isSuccess && answer.message === NETWORK_ERROR) return <ErrorPage isNetworkError />;
   if (!answer.isSuccess) {
     const body = answer.data;

@@ -1,5 +1,6 @@
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp } from '../widget_builder/node_props';
+import './custom_scroll_view_parser.css';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import './box_layout.css';
 
@@ -11,7 +12,7 @@ export class CustomScrollViewParser implements WidgetParser {
     const primary = boolOrNullProp(map, 'primary', false);
     return (
       <div
-        className="node-fill-cross"
+        className="node-fill-cross custom-scroll-view"
         data-node="CustomScrollView"
         style={{
           display: 'flex',

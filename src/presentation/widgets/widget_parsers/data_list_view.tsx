@@ -1,5 +1,4 @@
 import {
-  Fragment,
   useEffect,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import {
 import { AppSetup } from '../../../app_setup/app_setup';
 import type { Axis } from '../../../toolkit/layout/flex';
 import type { GridLayout } from '../../../toolkit/layout/grid_layout';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
@@ -21,7 +21,6 @@ import { NodeContent } from '../widget_builder/node_content';
 import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 import { bindTemplate } from '../widget_builder/template_binding';
 import type { NodeContext, JsonMap } from '../widget_builder/widget_parser';
-import { GridArea } from './grid_area';
 import './box_layout.css';
 
 export interface DataListParams {
@@ -113,41 +112,22 @@ export function DataListView(params: DataListParams): ReactElement {
     ...(grid ? {} : { display: 'flex', flexDirection: vertical ? 'column' : 'row' }),
   };
 
-  const items: ReactElement[] = [];
-  records.forEach((record, index) => {
-    if (list && index > 0 && list.separator) {
-      items.push(
-        <div key={`s${index}`} data-separator="" style={{ flexShrink: 0 }}>
-          <NodeContent node={list.separator} context={context} />
-        </div>,
-      );
-    }
+  const itemContent = (index: number) => {
     const filled = template
-      ? bindTemplate(template, record, index, { withIndexes: !!list })
+      ? bindTemplate(template, records[index], index, { withIndexes: !!list })
       : undefined;
-    const content =
-      filled && Object.keys(filled).length > 0 ? (
-        <NodeContent node={filled} context={context} />
-      ) : null;
-    if (grid) {
-      items.push(<Fragment key={index}>{content}</Fragment>);
-      return;
-    }
-    const onTap = () => {
-      const tapped = records[index];
-      if (tapped && Object.keys(tapped).length > 0 && tapped.file_url != null)
-        void NodeActions.downloadAndPreviewFile(
-          String(tapped.file_url),
-          String(tapped.filename ?? ''),
-        );
-    };
-    items.push(
-      <div key={index} data-list-item={index} onClick={onTap} style={{ flexShrink: 0 }}>
-        {content}
-      </div>,
-    );
-  });
-
+    return filled && Object.keys(filled).length > 0 ? (
+      <NodeContent node={filled} context={context} />
+    ) : null;
+  };
+  const onTap = (index: number) => () => {
+    const tapped = records[index];
+    if (tapped && Object.keys(tapped).length > 0 && tapped.file_url != null)
+      void NodeActions.downloadAndPreviewFile(
+        String(tapped.file_url),
+        String(tapped.filename ?? ''),
+      );
+  };
   const scrollArea = {
     'data-scroll-area': '',
     onScroll,
@@ -158,6 +138,38 @@ export function DataListView(params: DataListParams): ReactElement {
     onTouchMove,
     style: area,
   };
+  // With a separator, item i and the separator before it are units 2i and 2i - 1.
+  const separator = grid ? undefined : list?.separator;
+  const units = separator && records.length > 0 ? records.length * 2 - 1 : records.length;
+  const content = grid ? (
+    <WindowedList
+      count={records.length}
+      direction={scrollDirection}
+      grid={grid}
+      renderItem={itemContent}
+      itemProps={(index) => ({ 'data-grid-item': index, className: 'node-tight-box' })}
+      containerProps={scrollArea}
+    />
+  ) : (
+    <WindowedList
+      count={units}
+      direction={scrollDirection}
+      renderItem={(unit) =>
+        separator && unit % 2 === 1 ? (
+          <NodeContent node={separator} context={context} />
+        ) : (
+          itemContent(separator ? unit / 2 : unit)
+        )
+      }
+      itemProps={(unit) => {
+        if (separator && unit % 2 === 1) return { 'data-separator': '' };
+        const index = separator ? unit / 2 : unit;
+        return { 'data-list-item': index, onClick: onTap(index) };
+      }}
+      containerProps={scrollArea}
+    />
+  );
+
   return (
     <div
       className="node-fill-cross"
@@ -172,11 +184,7 @@ export function DataListView(params: DataListParams): ReactElement {
         width: '100%',
       }}
     >
-      {grid ? (
-        <GridArea {...scrollArea} layout={grid} axis={scrollDirection} tiles={items} />
-      ) : (
-        <div {...scrollArea}>{items}</div>
-      )}
+      {content}
       {ReusableWidgets.buildProgressIndicator(!loading)}
     </div>
   );

@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
-import { buildChildren } from '../widget_builder/child_nodes';
-import { boolOrNullProp, boolProp, numberProp } from '../widget_builder/node_props';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
+import { NodeContent } from '../widget_builder/node_content';
+import { boolOrNullProp, boolProp, nodeListProp, numberProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import './box_layout.css';
 
@@ -12,31 +12,27 @@ export class ListViewParser implements WidgetParser {
     const primary = boolOrNullProp(map, 'primary', false);
     const shrinkWrap = boolProp(map, 'shrinkWrap', false);
     const itemExtent = numberProp(map, 'itemExtent', 0);
-    const children = buildChildren(map, 'children', context, true);
+    // Children are built as they come into view, each on its own: one that fails draws empty.
+    const entries = nodeListProp(map, 'children');
     return (
-      <div
-        className="node-fill-cross"
-        data-node="ListView"
-        data-primary={primary || undefined}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          width: '100%',
-          ...(shrinkWrap ? {} : { height: '100%', flexGrow: 1 }),
+      <WindowedList
+        count={entries.length}
+        itemExtent={itemExtent}
+        renderItem={(index) => <NodeContent node={entries[index]} context={context} />}
+        itemProps={() => ({ 'data-list-item': '', style: { overflow: 'hidden' } })}
+        containerProps={{
+          className: 'node-fill-cross',
+          'data-node': 'ListView',
+          'data-primary': primary || undefined,
+          style: {
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+            width: '100%',
+            ...(shrinkWrap ? {} : { height: '100%', flexGrow: 1 }),
+          },
         }}
-      >
-        {children.map((child, index) => (
-          <Fragment key={index}>
-            <div
-              data-list-item=""
-              style={{ height: `${itemExtent}px`, flexShrink: 0, overflow: 'hidden' }}
-            >
-              {child}
-            </div>
-          </Fragment>
-        ))}
-      </div>
+      />
     );
   }
 }

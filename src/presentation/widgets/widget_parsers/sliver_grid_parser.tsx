@@ -5,7 +5,8 @@ import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
-import { GridArea } from './grid_area';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
+import './box_layout.css';
 
 /** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
 function templateDraws(template: JsonMap | undefined): template is JsonMap {
@@ -27,17 +28,20 @@ export class SliverGridParser implements WidgetParser {
     const records = key === null ? undefined : boundRecords(context, key);
     if (records === undefined) return <div data-node="SliverGrid" data-empty-sliver="" />;
     // The count is the one at parse time; each item is its own build from its own copy.
-    const items = !templateDraws(template)
-      ? []
-      : records
-          .slice()
-          .map((record, index) => (
-            <NodeContent
-              key={index}
-              node={bindTemplate(template, record, index, { withIndexes: false })}
-              context={context}
-            />
-          ));
-    return <GridArea data-node="SliverGrid" layout={layout} axis="vertical" tiles={items} />;
+    const count = templateDraws(template) ? records.length : 0;
+    return (
+      <WindowedList
+        count={count}
+        grid={layout}
+        renderItem={(index) => (
+          <NodeContent
+            node={bindTemplate(template!, records[index], index, { withIndexes: false })}
+            context={context}
+          />
+        )}
+        itemProps={(index) => ({ 'data-grid-item': index, className: 'node-tight-box' })}
+        containerProps={{ 'data-node': 'SliverGrid' }}
+      />
+    );
   }
 }

@@ -36,9 +36,10 @@ describe('SliverGrid', () => {
   it('draws one square tile per record, two columns, from the template', () => {
     data.data = Array.from({ length: 7 }, (_, i) => ({ name: `n${i}` }));
     const c = draw({ type: 'SliverGrid', dataBinding: 'data', delegate: template });
-    expect(gridOf(c).style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    // The test setup lays every box out 390 wide: two columns of square tiles.
+    expect(gridOf(c).style.gridTemplateColumns).toBe('repeat(2, 195px)');
+    expect(gridOf(c).style.gridAutoRows).toBe('195px');
     expect(items(c)).toHaveLength(7);
-    expect(items(c)[0].style.aspectRatio).toMatch(/^1( \/ 1)?$/);
     expect(items(c).map((i) => i.textContent)).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6']);
   });
 
