@@ -8,6 +8,7 @@ import { StorageController } from '../../datasources/local/storage_controller';
 import { isJsonObject, type JsonObject } from '../../toolkit/json';
 import { errorText } from '../../toolkit/error_text';
 import { BASE_PAGE_PATH } from '../../core/config/page_paths';
+import { pageContentOf } from '../../datasources/models/page_body';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -30,12 +31,19 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The participant's record without its chat credentials, which live only in the preferences. */
+/** Keys of the participant's record that never go into its offline copy. */
+const SECRET_KEYS = new Set(['cipher_text']);
+
+/**
+ * The participant's record without its chat credentials, which live only in the preferences,
+ * and without its sign-in secret.
+ */
 export function withoutChatCredentials(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutChatCredentials);
   if (typeof body !== 'object' || body === null) return body;
   const copy: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
+    if (SECRET_KEYS.has(key)) continue;
     if (key === 'profile' && isJsonObject(value)) {
       const { sendbird: _dropped, ...profile } = value;
       copy[key] = withoutChatCredentials(profile);
@@ -80,6 +88,8 @@ export class LocalCacheManager implements OfflineStoreWriter {
     const davoUuid = await this.preference(PreferenceKeys.davoUuid);
     const userId = await this.preference(PreferenceKeys.userId);
     const storage = this.storage();
+    // An answer without page content (`{}`, an error text) never replaces a page's copy.
+    const isPage = pageContentOf(body) !== undefined;
     let anyOffline = false;
 
     for (const page of LocalCacheManager.navPages()) {
@@ -90,7 +100,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
       }
       if ('offline' in page && page['offline'] === true) {
         anyOffline = true;
-        if (typeof url === 'string' && url !== '' && path === `/${url}`) {
+        if (isPage && typeof url === 'string' && url !== '' && path === `/${url}`) {
           await storage.createJSONFileIfNotExist(lastSegment(url), body, { isPage: true });
         }
       }
@@ -99,7 +109,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
     for (const item of LocalCacheManager.menuItems()) {
       if (!item.pagePath || item.offline !== true) continue;
       anyOffline = true;
-      if (path === `/${item.pagePath}`) {
+      if (isPage && path === `/${item.pagePath}`) {
         await storage.createJSONFileIfNotExist(lastSegment(item.pagePath), body, { isPage: true });
       }
     }
@@ -112,7 +122,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
       }
     }
 
-    if (ALWAYS_STORED.has(path)) {
+    if (isPage && ALWAYS_STORED.has(path)) {
       await storage.createJSONFileIfNotExist(lastSegment(path), body, { isPage: true });
     }
 

@@ -19,7 +19,15 @@ export interface PageRepositoryDeps {
   remote: PageRemote;
   copies: PageCopies;
   hasNetwork: () => Promise<boolean>;
+  /**
+   * Whether a path or link, resolved as the client resolves it, lies under the event base URL.
+   * Anything else (another host, "//host/…", another event) is never requested.
+   */
+  isUnderEventBase: (pathOrUrl: string) => boolean;
 }
+
+/** The answer of a load that was refused before anything was sent. */
+export const REFUSED_TARGET = 'Refused: the address is not on the event server.';
 
 /**
  * The page engine's one way to the server: each request decides once whether the device is
@@ -36,6 +44,10 @@ export class PageRepository {
     path: string,
     stillWanted: () => boolean = () => true,
   ): Promise<ApiResponse | undefined> {
+    if (!this.deps.isUnderEventBase(path)) {
+      console.warn(`Page not loaded: "${path}" is not on the event server.`);
+      return undefined;
+    }
     if (await this.deps.hasNetwork()) {
       if (!stillWanted()) return undefined;
       const answer = await this.deps.remote.get(path);
@@ -54,7 +66,12 @@ export class PageRepository {
    * URL) for a further one. Offline nothing is sent and the answer is a lost connection.
    */
   async fetchDataList(source: string, page?: string): Promise<ApiResult> {
+    const target = page ?? source;
+    if (!this.deps.isUnderEventBase(target)) {
+      console.warn(`Data list not loaded: "${target}" is not on the event server.`);
+      return new ErrorMessage(0, REFUSED_TARGET);
+    }
     if (!(await this.deps.hasNetwork())) return new ErrorMessage(0, NETWORK_ERROR);
-    return this.deps.remote.get(page ?? source);
+    return this.deps.remote.get(target);
   }
 }

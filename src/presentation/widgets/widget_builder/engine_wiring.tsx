@@ -1,4 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
+import { isUnderEventBase } from '../../../core/network/auth_interceptor';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
@@ -62,6 +63,8 @@ export function wirePageEngine(): void {
       remote: { get: (path) => AppSetup.dataSource.get(path) },
       copies: LocalCacheManager.instance,
       hasNetwork: () => NetworkUtils.hasNetwork(),
+      isUnderEventBase: (path) =>
+        isUnderEventBase(AppSetup.dio, AppSetup.repositoryConfig.baseUrl, path),
     }),
   );
   NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>

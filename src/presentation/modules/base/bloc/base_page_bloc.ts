@@ -19,7 +19,9 @@ import {
 } from './base_page_state';
 import { isJsonObject } from '../../../../toolkit/json';
 import { errorText } from '../../../../toolkit/error_text';
+import { UNREADABLE_ANSWER } from '../../../../core/network/api_client';
 import { BASE_PAGE_PATH } from '../../../../core/config/page_paths';
+import { pageContentOf } from '../../../../datasources/models/page_body';
 
 const BASE_PAGE_SLUG = 'base-page';
 
@@ -77,7 +79,13 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     const s = this.services;
     if (await s.hasNetwork()) {
       const result = await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined);
-      if (result instanceof ApiResponse && result.code === 200 && isJsonObject(result.data)) {
+      // Without a content node the shell would stay blank with no way out: a failure.
+      if (
+        result instanceof ApiResponse &&
+        result.code === 200 &&
+        isJsonObject(result.data) &&
+        pageContentOf(result.data) !== undefined
+      ) {
         emit(new BasePageSuccessState(result.data));
       } else {
         emit(new BasePageFailedState());
@@ -93,7 +101,8 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     } catch {
       return;
     }
-    if (isJsonObject(decoded)) emit(new BasePageSuccessState(decoded));
+    if (isJsonObject(decoded) && pageContentOf(decoded) !== undefined)
+      emit(new BasePageSuccessState(decoded));
   }
 
   private async onTriggerUserDetailsEvent(
@@ -101,6 +110,11 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     emit: Emitter<BasePageState>,
   ) {
     const result = await this.repository.getApi(event.url);
+    // An answer that arrived but is not JSON is a failed answer, not a lost connection.
+    if (!(result instanceof ApiResponse) && result.message === UNREADABLE_ANSWER) {
+      emit(new InitUserDetailsFailedState());
+      return;
+    }
     if (!(result instanceof ApiResponse)) {
       // Without this the landing page would wait for ever; it shows the network-error page.
       emit(new InitUserDetailsNetworkErrorState());
