@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppSetup } from '../../app_setup/app_setup';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { StorageController } from '../../datasources/local/storage_controller';
@@ -25,7 +25,9 @@ const user = {
 };
 
 /** A page answer with its content node. */
-const page = (name: string) => ({ data: { attributes: { content: { type: 'Text', data: name } } } });
+const page = (name: string) => ({
+  data: { attributes: { content: { type: 'Text', data: name } } },
+});
 
 let files: FakeFileStore;
 let cache: LocalCacheManager;
@@ -197,6 +199,31 @@ describe('which answers are copied', () => {
     await session();
     expect(await cache.read('downloads', false)).toBeNull();
     expect(await cache.read('speakers', true)).toBeNull();
+  });
+});
+
+describe('asset copies', () => {
+  it('stores a web SVG without anything active in it', async () => {
+    const text =
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="steal()"><script>steal()</script><rect width="4"/></svg>';
+    const assetClient = {
+      get: async () => ({
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml; charset=utf-8' },
+        data: new TextEncoder().encode(text).buffer,
+      }),
+    } as unknown as AxiosInstance;
+    const storage = new StorageController(files, new FakeFontRegistry());
+    const assets = new LocalCacheManager(
+      () => storage,
+      async () => '',
+      assetClient,
+    );
+    await assets.writeImageFileAsset('logo.svg', 'https://cdn.example/logo.svg');
+    const stored = await storage.readStoredFile(await storage.readAssetFile('logo.svg'));
+    const copy = await stored!.blob.text();
+    expect(copy).toContain('<rect');
+    expect(copy).not.toMatch(/steal|script|onload/);
   });
 });
 

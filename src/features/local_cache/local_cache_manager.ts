@@ -8,6 +8,7 @@ import { StorageController } from '../../datasources/local/storage_controller';
 import { isJsonObject, type JsonObject } from '../../toolkit/json';
 import { errorText } from '../../toolkit/error_text';
 import { BASE_PAGE_PATH } from '../../core/config/page_paths';
+import { sanitizeSvg } from '../../utils/svg_sanitizer';
 import { pageContentOf } from '../../datasources/models/page_body';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
@@ -150,7 +151,14 @@ export class LocalCacheManager implements OfflineStoreWriter {
     try {
       const answer = await this.assetClient.get<ArrayBuffer>(url);
       if (answer.status !== 200) return;
-      const type = String(answer.headers['content-type'] ?? '').split(';')[0];
+      const type = String(answer.headers['content-type'] ?? '').split(';')[0].trim();
+      if (type === 'image/svg+xml' || /\.svg$/i.test(name)) {
+        // The copy is drawn from the app's own origin: nothing active may stay in it.
+        const clean = sanitizeSvg(new TextDecoder().decode(answer.data));
+        if (clean === null) return;
+        await this.storage().writeAssetFile(name, new Blob([clean]), 'image/svg+xml');
+        return;
+      }
       await this.storage().writeAssetFile(name, answer.data, type || undefined);
     } catch (error) {
       console.warn('Asset not stored:', errorText(error));
