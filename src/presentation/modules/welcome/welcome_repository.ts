@@ -5,6 +5,7 @@ import { StorageController } from '../../../datasources/local/storage_controller
 import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
 import { readProvided, type BuildContext } from '../../../toolkit/build_context';
 import { AppUtils } from '../../../utils/app_utils';
+import { errorText } from '../../../toolkit/error_text';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
@@ -58,10 +59,16 @@ export class WelcomeRepository {
 
   /** Forgets the previous event: its notifiers, the deep link and the preferences but the last event and language. */
   async clearData(): Promise<void> {
+    // The signed-out event's copies go too, before its code does: the next person on the
+    // device must not read them.
+    const copies = StorageController.instance
+      .clearOfflineCopies()
+      .catch((error: unknown) => console.warn('Offline copies not removed:', errorText(error)));
     AppSetup.authCipherTxtNotifier.value = '';
     AppSetup.eventTitleNotifier.value = '';
     AppSetup.eventCodeNotifier.value = '';
     AppSetup.deepUrlLink.value = null;
+    await copies;
     await StorageController.instance.clearCache();
   }
 }
