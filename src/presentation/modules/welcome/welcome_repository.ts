@@ -18,10 +18,6 @@ function say(text: string): void {
   AppUtils.showSnackBar(TranslationLayer.t(text));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The event checks of the welcome screen and the clearing of the previous event's data. */
 export class WelcomeRepository {
   static readonly instance = new WelcomeRepository();
