@@ -10,6 +10,7 @@ import { PageRepository, REFUSED_TARGET } from './page_repository';
 function setUp(online: boolean, answer: ApiResult = new ApiResponse(true, 200, 'OK', { a: 1 })) {
   const copies = new Map([['venue', '{"data":{"id":"venue"}}']]);
   const deps = {
+    baseUrl: () => 'http://demo.localhost/',
     remote: { get: vi.fn(async (_path: string) => answer) },
     copies: { read: vi.fn(async (name: string) => copies.get(name) ?? null) },
     hasNetwork: vi.fn(async () => online),

@@ -16,6 +16,8 @@ export interface PageCopies {
 }
 
 export interface PageRepositoryDeps {
+  /** The event server the pages come from (relative paths are under it). */
+  baseUrl: () => string;
   remote: PageRemote;
   copies: PageCopies;
   hasNetwork: () => Promise<boolean>;
@@ -35,6 +37,11 @@ export const REFUSED_TARGET = 'Refused: the address is not on the event server.'
  */
 export class PageRepository {
   constructor(private readonly deps: PageRepositoryDeps) {}
+
+  /** The base URL of the event server the pages come from. */
+  get eventBaseUrl(): string {
+    return this.deps.baseUrl();
+  }
 
   /**
    * A page description. Offline: its stored copy by slug, else a "network_error" answer.

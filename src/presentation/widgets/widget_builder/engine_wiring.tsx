@@ -58,6 +58,7 @@ export function wirePageEngine(): void {
   // Pages and lists come through one repository, reading the copies the HTTP interceptor keeps.
   PageDataFetcher.repository.set(
     new PageRepository({
+      baseUrl: () => AppSetup.repositoryConfig.baseUrl,
       remote: { get: (path) => AppSetup.dataSource.get(path) },
       copies: LocalCacheManager.instance,
       hasNetwork: () => NetworkUtils.hasNetwork(),

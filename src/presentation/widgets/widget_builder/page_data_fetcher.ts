@@ -1,5 +1,4 @@
 import { AppSetup } from '../../../app_setup/app_setup';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { ApiResponse, ErrorMessage } from '../../../datasources/remote/api_response';
@@ -23,9 +22,9 @@ function counter(meta: unknown, key: string): number {
   return value;
 }
 
+/** The event server the engine's pages come from. */
 function baseUrl(): string {
-  const config = AppSetup.repositoryConfig;
-  return config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
+  return PageDataFetcher.repository.value.eventBaseUrl;
 }
 
 /**
