@@ -22,14 +22,21 @@ if (!existsSync(chromium)) {
 
 // A build of its own, so that parallel runs never share an output folder.
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
-// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS).
-await buildApp(outDir, { VITE_E2E_HOOKS: '1' });
+// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS) and give API calls a
+// shorter limit, so that tests of answers that never come end soon.
+const apiTimeoutMs = '8000';
+await buildApp(outDir, { VITE_E2E_HOOKS: '1', VITE_API_TIMEOUT_MS: apiTimeoutMs });
 const { child, port } = await startDemoServer({ staticDir: outDir });
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
   code = await run(process.execPath, pw, {
-    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port) },
+    env: {
+      ...process.env,
+      APP_URL: `http://localhost:${port}/`,
+      DEMO_PORT: String(port),
+      API_TIMEOUT_MS: apiTimeoutMs,
+    },
   });
 } finally {
   child.kill('SIGTERM');

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_PASSWORD_CLIENT_ID?: string;
   readonly VITE_OAUTH_REDIRECT_URI?: string;
   readonly VITE_FONT_ACCESS_TOKEN?: string;
+  readonly VITE_API_TIMEOUT_MS?: string;
+  readonly VITE_E2E_HOOKS?: string;
 }

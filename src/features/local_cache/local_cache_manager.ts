@@ -151,7 +151,9 @@ export class LocalCacheManager implements OfflineStoreWriter {
     try {
       const answer = await this.assetClient.get<ArrayBuffer>(url);
       if (answer.status !== 200) return;
-      const type = String(answer.headers['content-type'] ?? '').split(';')[0].trim();
+      const type = String(answer.headers['content-type'] ?? '')
+        .split(';')[0]
+        .trim();
       if (type === 'image/svg+xml' || /\.svg$/i.test(name)) {
         // The copy is drawn from the app's own origin: nothing active may stay in it.
         const clean = sanitizeSvg(new TextDecoder().decode(answer.data));

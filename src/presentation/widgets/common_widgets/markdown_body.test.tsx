@@ -1,11 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  loadMarkdown,
-  MAX_MARKDOWN_NESTING,
-  MarkdownBody,
-  markdownNesting,
-} from './markdown_body';
+import { loadMarkdown, MAX_MARKDOWN_NESTING, MarkdownBody, markdownNesting } from './markdown_body';
 import { buildMarkDownStyleSheet } from './markdown_style_sheet';
 
 describe('MarkdownBody', () => {

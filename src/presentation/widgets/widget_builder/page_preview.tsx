@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
 import { createApiClient } from '../../../core/network/api_client';
 import { isUnderEventBase } from '../../../core/network/auth_interceptor';
-import { API_TIMEOUT_MS } from '../../../core/network/shared_dio';
+import { apiTimeoutMs } from '../../../core/network/shared_dio';
 import { BaseRemoteDataSource } from '../../../datasources/remote/base_remote_data_source';
 import { PageRepository } from '../../../features/pages/page_repository';
 import { createPlainClient } from '../../../toolkit/plain_http_client';
@@ -86,7 +86,7 @@ function PagePreview({ address }: { address: PagePreviewAddress }) {
  * sends no stored sign-in and keeps no offline copies.
  */
 export function previewPageRepository(baseUrl: string): PageRepository {
-  const client = createPlainClient({ everyStatusAnAnswer: true, timeout: API_TIMEOUT_MS });
+  const client = createPlainClient({ everyStatusAnAnswer: true, timeout: apiTimeoutMs() });
   client.defaults.baseURL = baseUrl;
   const remote = new BaseRemoteDataSource(createApiClient(client));
   return new PageRepository({
