@@ -33,12 +33,25 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic worker script: the module format makes the plugin pass a deprecated option.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,wasm,json,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },
     }),
   ],
+  build: {
+    rolldownOptions: {
+      output: {
+        // React in a chunk of its own: the first screen needs it anyway, and it stays cached
+        // across app releases.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1' },

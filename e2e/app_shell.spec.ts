@@ -35,16 +35,21 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
-  await expect(menu(page).getByRole('button')).toHaveText(['Venue', 'Gallery', 'Downloads']);
+  await expect(menu(page).getByRole('button')).toHaveText([
+    'Venue',
+    'Gallery',
+    'Downloads',
+    'Event guide',
+  ]);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');
 
-  // The event's languages end with German: the exit dialog speaks it.
+  // The event's last active language is English: the exit dialog speaks it.
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Möchtest du die App wirklich beenden?')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(dialog.getByText('Are you sure you want to quit?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Harbour Hall')).toBeVisible();
 
@@ -115,12 +120,12 @@ test.describe('event languages', () => {
   }, testInfo) => {
     const scope = faultScope(testInfo);
     await context.setExtraHTTPHeaders({ 'x-demo-scope': scope });
-    // The welcome screen speaks the browser's English; the event offers English, then German.
+    // The event offers German, then English: the shell speaks English.
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    await answerExitDialog(page, 'Möchtest du die App wirklich beenden?', 'Abbrechen');
+    await answerExitDialog(page, 'Are you sure you want to quit?', 'Cancel');
 
-    // The event drops German: at the next start the shell is English again.
+    // The event lists German last: at the next start the shell speaks German.
     await setFault(request, {
       scope,
       event: 'demo',
@@ -138,12 +143,13 @@ test.describe('event languages', () => {
           url: `${eventBaseUrl()}translations/de.json`,
           name: 'de.json',
           language_code: 'de',
-          active: false,
+          active: true,
+          version: '1',
         },
       ]),
     });
     await page.reload();
     await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
-    await answerExitDialog(page, 'Are you sure you want to quit?', 'Cancel');
+    await answerExitDialog(page, 'Möchtest du die App wirklich beenden?', 'Abbrechen');
   });
 });

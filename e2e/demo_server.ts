@@ -1,5 +1,6 @@
-import type { APIRequestContext, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import type { DemoFault } from '../server/faults';
+import { resolveDemoDateText } from '../server/demo_dates';
 
 /** Port of the demo event server the browser tests run against. */
 export function demoPort(): number {
@@ -32,4 +33,18 @@ export async function setFault(request: APIRequestContext, fault: DemoFault): Pr
 /** Removes the faults of one scope (all of them without one). */
 export async function clearFaults(request: APIRequestContext, scope?: string): Promise<void> {
   await request.delete(`${demoOrigin()}/__faults`, { params: scope ? { scope } : {} });
+}
+
+/** The demo's start day ("yyyy-MM-dd"), the day its relative fixture dates count from. */
+export function demoToday(): string {
+  const today = process.env.DEMO_TODAY;
+  if (!today)
+    throw new Error('DEMO_TODAY is not set: run the browser tests through scripts/e2e.mjs');
+  return today;
+}
+
+/** Fixes the page's clock at an event-local time of the demo's start day; timers still run. */
+export async function fixDemoClock(page: Page, time = '09:00'): Promise<void> {
+  const instant = resolveDemoDateText(`{{DAY ${time}}}`, demoToday(), 'utc');
+  await page.clock.setFixedTime(new Date(instant));
 }

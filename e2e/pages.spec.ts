@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { eventBaseUrl } from './demo_server';
 
-// The app draws a page description on its own at `/__pages/<slug>?base=<event base URL>`.
+// The app draws a page description on its own at `/__pages/<slug>?base=<event base URL>`; these
+// pages belong to the tests' own event, with odd layouts and a picture that cannot load.
 const open = (page: import('@playwright/test').Page, slug: string) =>
-  page.goto(`/__pages/${slug}?base=${encodeURIComponent(eventBaseUrl())}`);
+  page.goto(`/__pages/${slug}?base=${encodeURIComponent(eventBaseUrl('lab'))}`);
 
 test('the home page draws its layout, pictures, icons and Markdown', async ({ page }) => {
   await open(page, 'homepage');

@@ -69,7 +69,7 @@ test("a document's download button hands over its file", async ({ page }) => {
   await page.getByRole('button', { name: 'download' }).nth(1).click();
   const shown = await popup;
   expect(shown.url()).toMatch(/^blob:/);
-  await expect(shown.locator('body')).toContainText('Welcome to the demo event.');
+  await expect(shown.locator('body')).toContainText('Welcome to Spring Summit 2025!');
   expect(files.map((url) => new URL(url).pathname)).toEqual(['/files/welcome.txt']);
 
   // Where the browser cannot share files, the share button downloads the stored copy.

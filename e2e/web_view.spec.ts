@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPort, eventBaseUrl } from './demo_server';
 
 // The app draws the page description with the web view alone at `/__pages/<slug>`.
-const GUIDE = `/__pages/event_guide?base=${encodeURIComponent(eventBaseUrl())}`;
+// The tests' own event serves a page that shows what the bridge answers.
+const GUIDE = `/__pages/event_guide?base=${encodeURIComponent(eventBaseUrl('lab'))}`;
 
 /** Puts the participant's name among the stored preferences (plain entries). */
 async function storeName(page: Page) {
@@ -36,7 +37,7 @@ test('the event page reaches the app through the bridge', async ({ page }) => {
   const frame = await openGuide(page);
   await expect(page.locator('iframe')).toHaveAttribute(
     'src',
-    `http://demo.localhost:${demoPort()}/web/index.html`,
+    `http://lab.localhost:${demoPort()}/web/index.html`,
   );
   // No newer base page: the update button stays hidden.
   await expect(frame.locator('#updateBtn')).toBeHidden();

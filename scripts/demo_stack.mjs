@@ -11,17 +11,39 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-export async function buildApp(outDir = 'dist', env = {}) {
+/**
+ * Builds the app. `quiet` keeps the bundler's progress lines back (shown only when the build
+ * fails); its warnings and errors always reach the terminal.
+ */
+export async function buildApp(outDir = 'dist', env = {}, { quiet = false } = {}) {
   const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
-  const code = await run(process.execPath, args, { env: { ...process.env, ...env } });
-  if (code !== 0) throw new Error('app build failed');
+  const options = { env: { ...process.env, ...env } };
+  if (!quiet) {
+    if ((await run(process.execPath, args, options)) !== 0) throw new Error('app build failed');
+    return;
+  }
+  const progress = [];
+  const code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
+    child.stdout.on('data', (chunk) => progress.push(chunk));
+    child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+  });
+  if (code !== 0) {
+    process.stdout.write(Buffer.concat(progress));
+    throw new Error('app build failed');
+  }
 }
 
-export async function startDemoServer({ port = 0, env = {}, staticDir = 'dist' } = {}) {
-  const portFile = join(mkdtempSync(join(tmpdir(), 'velmor-')), 'port');
+/**
+ * Starts the demo server. Its sign-ins go to `dataDir`; without one, to a temporary folder, so
+ * only `npm start` uses the demo's own data folder.
+ */
+export async function startDemoServer({ port = 0, env = {}, staticDir = 'dist', dataDir } = {}) {
+  const scratch = mkdtempSync(join(tmpdir(), 'velmor-'));
+  const portFile = join(scratch, 'port');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: resolve(staticDir), ...env },
+    env: { ...process.env, PORT: String(port), PORT_FILE: portFile, STATIC_DIR: resolve(staticDir), DEMO_DATA_DIR: resolve(dataDir ?? join(scratch, 'data')), ...env },
   });
   const deadline = Date.now() + 30_000;
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8') === '') {

@@ -1,7 +1,7 @@
 // Browser tests: build the app, start the demo stack on a free port, run Playwright against it.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { buildApp, run, startDemoServer } from './demo_stack.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -25,8 +25,19 @@ const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 // Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS) and give API calls a
 // shorter limit, so that tests of answers that never come end soon.
 const apiTimeoutMs = '8000';
-await buildApp(outDir, { VITE_E2E_HOOKS: '1', VITE_API_TIMEOUT_MS: apiTimeoutMs });
-const { child, port } = await startDemoServer({ staticDir: outDir });
+await buildApp(outDir, {
+  VITE_E2E_HOOKS: '1',
+  VITE_CHAT_STANDIN_URL: '/__chat/',
+  VITE_API_TIMEOUT_MS: apiTimeoutMs,
+});
+// The tests' sign-ins go to a data folder of their own, never to the demo's.
+const dataDir = mkdtempSync(join(tmpdir(), 'velmor-data-'));
+// One fixed start day for the demo's relative dates; the tests fix the page clock to it.
+const today = process.env.DEMO_TODAY || '2026-05-14';
+const { child, port } = await startDemoServer({
+  staticDir: outDir,
+  env: { DEMO_TODAY: today, DEMO_DATA_DIR: dataDir, DEMO_EXTRA_FIXTURES: resolve('e2e/fixtures') },
+});
 let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
@@ -35,11 +46,13 @@ try {
       ...process.env,
       APP_URL: `http://localhost:${port}/`,
       DEMO_PORT: String(port),
+      DEMO_TODAY: today,
       API_TIMEOUT_MS: apiTimeoutMs,
     },
   });
 } finally {
   child.kill('SIGTERM');
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(code);

@@ -6,15 +6,24 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadEvents, type DemoEvent } from './events';
+import { openDataDir } from './data_dir';
 import { FaultSwitches } from './faults';
+import { demoToday } from './demo_dates';
 import { foreignWebPages } from './routes/web_pages';
+import { chatStandin } from './chat/chat_standin';
 
 export interface DemoServerOptions {
   fixturesDir: string;
+  /** Further event folders, such as the browser tests' own pages; their events join the others. */
+  extraFixturesDirs?: string[];
   /** Built app to serve on the bare host (localhost / 127.0.0.1). */
   staticDir?: string;
   /** Folder of route plugins; every `*.ts` in it is loaded. */
   routesDir?: string;
+  /** Where the signing key and the stores outlive a restart; in memory without one. */
+  dataDir?: string;
+  /** Start day of the relative fixture dates ("yyyy-MM-dd"); `DEMO_TODAY` or today when absent. */
+  today?: string;
 }
 
 /** One request as the server saw it (test inspection). */
@@ -28,6 +37,8 @@ export interface DemoRequestRecord {
 
 export interface DemoControls {
   faults: FaultSwitches;
+  /** Start day of the relative fixture dates, "yyyy-MM-dd" (see demo_dates.ts). */
+  today: string;
   requests: DemoRequestRecord[];
 }
 
@@ -86,7 +97,8 @@ async function loadRoutePlugins(dir: string): Promise<FastifyPluginAsync[]> {
 }
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
-  const events = loadEvents(options.fixturesDir);
+  openDataDir(options.dataDir);
+  const events = loadEvents(options.fixturesDir, ...(options.extraFixturesDirs ?? []));
   const codes = new WeakMap<IncomingMessage, string>();
   const app = Fastify({
     logger: false,
@@ -98,7 +110,11 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
       return url;
     },
   });
-  const controls: DemoControls = { faults: new FaultSwitches(), requests: [] };
+  const controls: DemoControls = {
+    faults: new FaultSwitches(),
+    today: demoToday(options.today),
+    requests: [],
+  };
   app.decorate('demo', controls);
   app.addHook('preClose', async () => controls.faults.release());
 
@@ -152,8 +168,12 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
     });
   });
 
-  // Sample web pages on a third origin (neither the app's nor an event's), for the web view.
-  await app.register(foreignWebPages, { dir: join(options.fixturesDir, 'demo', 'web') });
+  // Web pages on a third origin (neither the app's nor an event's), for the web view's tests.
+  const foreign = events.get('lab') ?? events.get('demo');
+  if (foreign) await app.register(foreignWebPages, { dir: join(foreign.dir, 'web') });
+
+  // The chat vendor's stand-in, on the bare host.
+  await app.register(chatStandin, { prefix: '/__chat', fixturesDir: options.fixturesDir });
 
   // Event routes: each module of routes/ is one plugin; requests without a known event get 404.
   const plugins = await loadRoutePlugins(options.routesDir ?? join(here, 'routes'));

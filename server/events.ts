@@ -21,8 +21,14 @@ function inside(dir: string, file: string): boolean {
   return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel);
 }
 
-export function loadEvents(fixturesDir: string): Map<string, DemoEvent> {
+/** The events of each folder; a later folder's event of the same code wins. */
+export function loadEvents(...fixturesDirs: string[]): Map<string, DemoEvent> {
   const events = new Map<string, DemoEvent>();
+  for (const fixturesDir of fixturesDirs) loadEventsOf(fixturesDir, events);
+  return events;
+}
+
+function loadEventsOf(fixturesDir: string, events: Map<string, DemoEvent>): void {
   for (const name of readdirSync(fixturesDir)) {
     const dir = join(fixturesDir, name);
     if (!statSync(dir).isDirectory()) continue;
@@ -37,13 +43,25 @@ export function loadEvents(fixturesDir: string): Map<string, DemoEvent> {
       },
     });
   }
-  return events;
 }
 
 /** The event of a request inside an event route (the event guard has already answered 404 otherwise). */
 export function eventOf(request: FastifyRequest): DemoEvent {
   if (!request.demoEvent) throw new Error('not an event request');
   return request.demoEvent;
+}
+
+const EVENT_ROOT = '{{EVENT_ROOT}}';
+
+/** Fixture texts that name the event's own files get the event's root URL. */
+export function withEventRoot(value: unknown, root: string): unknown {
+  if (typeof value === 'string') return value.replaceAll(EVENT_ROOT, root);
+  if (Array.isArray(value)) return value.map((item) => withEventRoot(item, root));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withEventRoot(item, root)]),
+    );
+  return value;
 }
 
 /** The event's root URL as the request reached it (host form or path form), ending in "/". */

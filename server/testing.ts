@@ -7,6 +7,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export interface RunningDemoServer {
   port: number;
+  /** Start day of the relative fixture dates, "yyyy-MM-dd". */
+  today: string;
   /** The bare host, `http://127.0.0.1:<port>`. */
   origin: string;
   /** Path form of the demo event, `http://127.0.0.1:<port>/e/demo/`. */
@@ -24,9 +26,14 @@ export interface RunningDemoServer {
 
 /** Starts the demo event server on a free loopback port, for tests in Node. */
 export async function startDemoServer(
-  options: { fixturesDir?: string } = {},
+  options: { fixturesDir?: string; dataDir?: string; today?: string } = {},
 ): Promise<RunningDemoServer> {
-  const app = await buildServer({ fixturesDir: options.fixturesDir ?? join(here, 'fixtures') });
+  // Without a data folder of the test's own, sign-ins live in memory only.
+  const app = await buildServer({
+    fixturesDir: options.fixturesDir ?? join(here, 'fixtures'),
+    dataDir: options.dataDir,
+    today: options.today,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('demo server has no address');
@@ -34,6 +41,7 @@ export async function startDemoServer(
   const eventBaseUrl = (code: string) => `${origin}/e/${code}/`;
   return {
     port: address.port,
+    today: app.demo.today,
     origin,
     baseUrl: eventBaseUrl('demo'),
     eventBaseUrl,

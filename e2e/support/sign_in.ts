@@ -17,18 +17,27 @@ export async function fillField(page: Page, placeholder: string, text: string): 
 }
 
 /** Fills and sends the sign-in form of the event's server once the browser is on it. */
-export async function submitEventSignIn(page: Page, event = 'demo'): Promise<void> {
+export async function submitEventSignIn(
+  page: Page,
+  event = 'demo',
+  user = DEMO_USER,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.waitForURL(new RegExp(`^http://${event}\\.localhost:\\d+/oauth/authorize`));
-  await page.getByLabel('E-mail').fill(DEMO_USER);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByLabel('E-mail').fill(user);
+  await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 /** Signs in to the demo event through the welcome screen and waits for the app shell's bar. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(
+  page: Page,
+  user = DEMO_USER,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.goto('/');
   await fillField(page, 'Event Code', 'demo');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await submitEventSignIn(page);
+  await submitEventSignIn(page, 'demo', user, password);
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
 }

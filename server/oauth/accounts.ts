@@ -10,13 +10,19 @@ export interface DemoAccount {
   cipherText: string;
 }
 
-/** The demo participant (`npm start` prints these credentials). */
+/** The demo participants (`npm start` prints these credentials); two, so they can chat. */
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     username: process.env.DEMO_USERNAME ?? 'demo@example.com',
     password: process.env.DEMO_PASSWORD ?? 'demo1234',
     userId: '4711',
     cipherText: 'Q2lwaGVyRGVtbzQ3MTE=',
+  },
+  {
+    username: process.env.DEMO_USERNAME_2 ?? 'leonie.brandt@example.com',
+    password: process.env.DEMO_PASSWORD_2 ?? 'demo5678',
+    userId: '4715',
+    cipherText: 'Q2lwaGVyRGVtbzQ3MTU=',
   },
 ];
 

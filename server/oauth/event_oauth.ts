@@ -1,5 +1,6 @@
 import OAuth2Server from '@node-oauth/oauth2-server';
 import type { FastifyRequest } from 'fastify';
+import { onDataDirChange } from '../data_dir';
 import { createOAuthModel, OAuthStore } from './model';
 import {
   ACCESS_TOKEN_LIFETIME,
@@ -15,12 +16,13 @@ interface EventOAuth {
 }
 
 const byEvent = new Map<string, EventOAuth>();
+onDataDirChange(() => byEvent.clear());
 
-/** The OAuth server of one event, made on first use; sign-ins live as long as the process. */
+/** The OAuth server of one event, made on first use; its sign-ins are kept in the data folder. */
 export function eventOAuth(eventCode: string): EventOAuth {
   let entry = byEvent.get(eventCode);
   if (!entry) {
-    const store = new OAuthStore();
+    const store = new OAuthStore(`oauth-${eventCode}`);
     const server = new OAuth2Server({
       model: createOAuthModel(eventCode, store),
       accessTokenLifetime: ACCESS_TOKEN_LIFETIME,
@@ -48,6 +50,7 @@ export async function issueAccessToken(
     client: { id: 'test', grants: [] },
     user: { id: userId },
   });
+  eventOAuth(eventCode).store.changed();
   return accessToken;
 }
 

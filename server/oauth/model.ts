@@ -1,4 +1,5 @@
 import type OAuth2Server from '@node-oauth/oauth2-server';
+import { readStore, writeStore } from '../data_dir';
 import { DEMO_ACCOUNTS, findAccount, type DemoAccount } from './accounts';
 import { readAccessToken, signAccessToken } from './tokens';
 
@@ -39,11 +40,46 @@ export function isAllowedRedirectUri(uri: string): boolean {
   );
 }
 
-/** What one event's server remembers of its sign-ins. */
+interface SavedSignIns {
+  codes: [string, AuthorizationCode][];
+  accessTokens: [string, Token][];
+  refreshTokens: [string, Token][];
+}
+
+const DATE_FIELDS = new Set(['expiresAt', 'accessTokenExpiresAt', 'refreshTokenExpiresAt']);
+
+function reviveDates(key: string, value: unknown): unknown {
+  return DATE_FIELDS.has(key) && typeof value === 'string' ? new Date(value) : value;
+}
+
+/** What one event's server remembers of its sign-ins; kept in the data folder when there is one. */
 export class OAuthStore {
-  readonly codes = new Map<string, AuthorizationCode>();
-  readonly accessTokens = new Map<string, Token>();
-  readonly refreshTokens = new Map<string, Token>();
+  readonly codes: Map<string, AuthorizationCode>;
+  readonly accessTokens: Map<string, Token>;
+  readonly refreshTokens: Map<string, Token>;
+
+  constructor(private readonly storeName?: string) {
+    const saved = storeName ? readStore<SavedSignIns>(storeName, reviveDates) : undefined;
+    this.codes = new Map(saved?.codes ?? []);
+    this.accessTokens = new Map(saved?.accessTokens ?? []);
+    this.refreshTokens = new Map(saved?.refreshTokens ?? []);
+  }
+
+  /** Writes the store after a change. */
+  changed(): void {
+    if (!this.storeName) return;
+    const now = Date.now();
+    const alive = (date: Date | undefined) => !date || date.getTime() > now;
+    // Expired entries are of no use after a restart.
+    const saved: SavedSignIns = {
+      codes: [...this.codes].filter(([, code]) => alive(code.expiresAt)),
+      accessTokens: [...this.accessTokens].filter(([, token]) => alive(token.accessTokenExpiresAt)),
+      refreshTokens: [...this.refreshTokens].filter(([, token]) =>
+        alive(token.refreshTokenExpiresAt),
+      ),
+    };
+    writeStore(this.storeName, saved);
+  }
 
   /** Forgets the access token and the refresh token issued with it. */
   revokeAccessToken(accessToken: string): boolean {
@@ -51,6 +87,7 @@ export class OAuthStore {
     if (!token) return false;
     this.accessTokens.delete(accessToken);
     if (token.refreshToken) this.refreshTokens.delete(token.refreshToken);
+    this.changed();
     return true;
   }
 }
@@ -118,6 +155,7 @@ export function createOAuthModel(eventCode: string, store: OAuthStore) {
     ) {
       const saved: AuthorizationCode = { ...code, client, user };
       store.codes.set(code.authorizationCode, saved);
+      store.changed();
       return saved;
     },
 
@@ -126,7 +164,9 @@ export function createOAuthModel(eventCode: string, store: OAuthStore) {
     },
 
     async revokeAuthorizationCode(code: AuthorizationCode) {
-      return store.codes.delete(code.authorizationCode);
+      const removed = store.codes.delete(code.authorizationCode);
+      store.changed();
+      return removed;
     },
 
     async saveToken(
@@ -137,6 +177,7 @@ export function createOAuthModel(eventCode: string, store: OAuthStore) {
       const saved = { ...token, client, user } as Token;
       store.accessTokens.set(saved.accessToken, saved);
       if (saved.refreshToken) store.refreshTokens.set(saved.refreshToken, saved);
+      store.changed();
       return saved;
     },
 
@@ -164,6 +205,7 @@ export function createOAuthModel(eventCode: string, store: OAuthStore) {
       if (!saved) return false;
       store.refreshTokens.delete(token.refreshToken);
       store.accessTokens.delete(saved.accessToken);
+      store.changed();
       return true;
     },
   };

@@ -13,17 +13,19 @@ function escapeHtml(text: string): string {
 export function signInPage({
   error,
   username = '',
-}: { error?: string; username?: string } = {}): string {
+  title = 'the event',
+}: { error?: string; username?: string; title?: string } = {}): string {
   const message = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Demo Event</title>
+<link rel="icon" href="data:,">
+<title>Sign in · ${escapeHtml(title)}</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f6f6f6; }
-  main { max-width: 22rem; margin: 4rem auto; padding: 1.5rem; background: #fff; border-radius: 8px; }
+  main { box-sizing: border-box; width: min(22rem, calc(100% - 2rem)); margin: 4rem auto; padding: 1.5rem; background: #fff; border-radius: 8px; }
   h1 { font-size: 1.4rem; margin-top: 0; }
   label { display: block; margin: 0.8rem 0 0.3rem; }
   input { width: 100%; box-sizing: border-box; padding: 0.6rem; font-size: 1rem; }
@@ -33,7 +35,7 @@ export function signInPage({
 </head>
 <body>
 <main>
-<h1>Sign in to the demo event</h1>
+<h1>Sign in to ${escapeHtml(title)}</h1>
 ${message}
 <form method="post">
 <label for="username">E-mail</label>

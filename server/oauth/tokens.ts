@@ -1,10 +1,23 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
+import { onDataDirChange, storedSecret } from '../data_dir';
 
-/** Signing key of the access tokens: a setting, else new for each server process. */
-const SECRET = process.env.DEMO_JWT_SECRET
-  ? new TextEncoder().encode(process.env.DEMO_JWT_SECRET)
-  : new Uint8Array(randomBytes(32));
+let secret: Uint8Array | undefined;
+onDataDirChange(() => (secret = undefined));
+
+/**
+ * Signing key of the access tokens: the setting `DEMO_JWT_SECRET`, else the key kept in the data
+ * folder (made on first start, so tokens survive a restart), else new for each process.
+ */
+function signingKey(): Uint8Array {
+  if (!secret) {
+    const text =
+      process.env.DEMO_JWT_SECRET ||
+      storedSecret('signing-key', () => randomBytes(32).toString('base64'));
+    secret = text ? new TextEncoder().encode(text) : new Uint8Array(randomBytes(32));
+  }
+  return secret;
+}
 
 const ISSUER = 'velmor-demo-event-server';
 
@@ -32,7 +45,7 @@ export function signAccessToken(
     .setIssuedAt(now)
     .setExpirationTime(now + lifetimeSeconds)
     .setJti(randomUUID())
-    .sign(SECRET);
+    .sign(signingKey());
 }
 
 /** The participant id of a valid, unexpired token of this event; undefined otherwise. */
@@ -41,7 +54,7 @@ export async function readAccessToken(
   token: string,
 ): Promise<string | undefined> {
   try {
-    const { payload } = await jwtVerify(token, SECRET, {
+    const { payload } = await jwtVerify(token, signingKey(), {
       issuer: ISSUER,
       audience: eventCode,
       algorithms: ['HS256'],

@@ -1,16 +1,22 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { eventOf } from '../events';
+import type { FastifyPluginAsync } from 'fastify';
+import { eventOf, eventRootUrl, withEventRoot } from '../events';
+import { resolveDemoDates } from '../demo_dates';
 
 /** Page sizes of the sample lists: each spans several pages. */
-const LISTS: Record<string, number> = { people: 10, downloads: 2, schedules: 5 };
+const LISTS: Record<string, number> = {
+  people: 10,
+  downloads: 10,
+  schedules: 5,
+  gallery: 12,
+  'speaker-highlights': 12,
+};
 
 type ListRecord = { type: string; id: string; attributes: Record<string, unknown> };
 
-/** The event's root URL as the request reached it (host form or path form). */
-function eventRoot(request: FastifyRequest): string {
-  const raw = request.originalUrl;
-  const prefix = raw.endsWith(request.url) ? raw.slice(0, raw.length - request.url.length) : '';
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}${prefix}/`;
+/** A page size the request asks for with `?per_page=` (1 to 50), else the list's own. */
+function pageSize(value: unknown, fallback: number): number {
+  const size = Number(value);
+  return Number.isInteger(size) && size >= 1 && size <= 50 ? size : fallback;
 }
 
 function pageNumber(value: unknown): number {
@@ -20,17 +26,21 @@ function pageNumber(value: unknown): number {
 
 /**
  * Data lists in JSON:API form (`data`, `meta`, `links`) from `fixtures/<event>/data/<name>.json`,
- * paged with `?page=<n>`. Relative `file_url`s become URLs of the event's files.
+ * paged with `?page=<n>`. Relative `file_url`s and `{{EVENT_ROOT}}` in texts become URLs of the
+ * event's files.
  */
 const dataLists: FastifyPluginAsync = async (app) => {
-  for (const [name, perPage] of Object.entries(LISTS)) {
+  for (const [name, listPageSize] of Object.entries(LISTS)) {
     app.get<{ Querystring: Record<string, string> }>(`/api/${name}`, async (request, reply) => {
-      const records = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
-      if (!records) return reply.code(404).send({ message: 'List not found' });
-      const root = eventRoot(request);
+      const raw = eventOf(request).readJson(`data/${name}.json`) as ListRecord[] | undefined;
+      if (!raw) return reply.code(404).send({ message: 'List not found' });
+      const records = resolveDemoDates(raw, app.demo.today, 'utc');
+      const root = eventRootUrl(request);
+      const perPage = pageSize(request.query.per_page, listPageSize);
       const lastPage = Math.max(1, Math.ceil(records.length / perPage));
       const page = Math.min(pageNumber(request.query.page), lastPage);
-      const data = records.slice((page - 1) * perPage, page * perPage).map((record) => {
+      const shown = records.slice((page - 1) * perPage, page * perPage);
+      const data = (withEventRoot(shown, root) as ListRecord[]).map((record) => {
         const url = record.attributes.file_url;
         if (typeof url !== 'string' || /^https?:/.test(url)) return record;
         return {

@@ -1,15 +1,47 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { onDataDirChange, readStore, writeStore } from '../data_dir';
 import { requestUserId } from '../oauth/event_oauth';
 
 const MAX_TOKEN_LENGTH = 4096;
+const STORE = 'devices';
 
-/** Push tokens by event, then by participant; kept for the life of the process. */
-const registered = new Map<string, Map<string, Set<string>>>();
+type Registered = Map<string, Map<string, Set<string>>>;
+
+/** Push tokens by event, then by participant; kept in the data folder. */
+let registered: Registered | undefined;
+onDataDirChange(() => (registered = undefined));
+
+function load(): Registered {
+  if (!registered) {
+    const saved = readStore<Record<string, Record<string, string[]>>>(STORE) ?? {};
+    registered = new Map(
+      Object.entries(saved).map(([event, users]) => [
+        event,
+        new Map(Object.entries(users).map(([user, tokens]) => [user, new Set(tokens)])),
+      ]),
+    );
+  }
+  return registered;
+}
+
+function save(): void {
+  const all = load();
+  writeStore(
+    STORE,
+    Object.fromEntries(
+      [...all].map(([event, users]) => [
+        event,
+        Object.fromEntries([...users].map(([user, tokens]) => [user, [...tokens]])),
+      ]),
+    ),
+  );
+}
 
 function devicesOf(event: string, userId: string): Set<string> {
-  let byUser = registered.get(event);
-  if (!byUser) registered.set(event, (byUser = new Map()));
+  const all = load();
+  let byUser = all.get(event);
+  if (!byUser) all.set(event, (byUser = new Map()));
   let devices = byUser.get(userId);
   if (!devices) byUser.set(userId, (devices = new Set()));
   return devices;
@@ -59,6 +91,7 @@ const devices: FastifyPluginAsync = async (app) => {
     }
     if (!device?.trim()) return reply.code(422).send({ message: 'The device field is required.' });
     devicesOf(request.demoEventCode!, userId).add(device);
+    save();
     return reply.code(201).send({ data: { type: 'devices', attributes: { device } } });
   });
 

@@ -14,6 +14,9 @@ describe('event files', () => {
     ['translations/de.json', 'application/json'],
     ['assets/event-logo.svg', 'image/svg+xml'],
     ['files/programme.pdf', 'application/pdf'],
+    ['files/venue-map.png', 'image/png'],
+    ['images/gallery-keynote.jpg', 'image/jpeg'],
+    ['images/venue-map.png', 'image/png'],
   ])('serves %s', async (path, type) => {
     const answer = await fetch(`${server.baseUrl}${path}`);
     expect(answer.status).toBe(200);
@@ -24,6 +27,7 @@ describe('event files', () => {
   it('answers 404 for a missing or unsafe name', async () => {
     expect((await fetch(`${server.baseUrl}files/missing.pdf`)).status).toBe(404);
     expect((await fetch(`${server.baseUrl}files/..%2Fevent.json`)).status).toBe(404);
+    expect((await fetch(`${server.baseUrl}images/..%2Fevent.json`)).status).toBe(404);
   });
 
   it('serves both translation languages with English keys', async () => {

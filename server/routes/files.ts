@@ -9,14 +9,17 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
 };
 
 /**
  * Files of the event from `fixtures/<event>/<folder>/<name>`: font files, translation files,
- * the event logo and documents to download.
+ * the event logo, pictures and documents to download.
  */
 const files: FastifyPluginAsync = async (app) => {
-  for (const folder of ['fonts', 'translations', 'assets', 'files']) {
+  for (const folder of ['fonts', 'translations', 'assets', 'files', 'images']) {
     app.get<{ Params: { name: string } }>(`/${folder}/:name`, async (request, reply) => {
       const { name } = request.params;
       const file = join(eventOf(request).dir, folder, name);

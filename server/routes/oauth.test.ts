@@ -148,12 +148,19 @@ describe('OAuth endpoints of the demo server', () => {
   });
 
   it.each([
-    ['a wrong password', 'wrong', 'demo', 400, 'invalid_grant'],
-    ['another event code as secret', 'demo1234', 'other', 401, 'invalid_client'],
-  ])('refuses a password grant with %s', async (_name, password, secret, status, error) => {
+    ['a wrong password', 'wrong', 'demo', 400, 'invalid_grant', 'Wrong e-mail or password.'],
+    [
+      'another event code as secret',
+      'demo1234',
+      'other',
+      401,
+      'invalid_client',
+      expect.any(String),
+    ],
+  ])('refuses a password grant with %s', async (_name, password, secret, status, error, text) => {
     const answer = await passwordGrant(password, secret);
     expect(answer.status).toBe(status);
-    expect(await answer.json()).toMatchObject({ error, error_description: expect.any(String) });
+    expect(await answer.json()).toMatchObject({ error, error_description: text });
   });
 
   it('renews a password sign-in with the web client and a JSON body, once per refresh token', async () => {

@@ -9,6 +9,9 @@ import { bearerToken } from '../oauth/tokens';
 
 type Fields = Record<string, unknown>;
 
+/** What a participant reads after a wrong e-mail or password, on the web page and in the app. */
+const WRONG_CREDENTIALS = 'Wrong e-mail or password.';
+
 function fields(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Fields)
@@ -54,6 +57,12 @@ async function authorize(
   return reply.code(302).header('location', oauthResponse.get('location')).send();
 }
 
+/** The event's own name on its sign-in page (`event.json`'s `name`). */
+function signInTitle(request: FastifyRequest): string {
+  const event = fields(eventOf(request).readJson('event.json'));
+  return typeof event.name === 'string' ? event.name : 'the event';
+}
+
 function page(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
     .code(status)
@@ -69,7 +78,7 @@ const oauth: FastifyPluginAsync = async (app) => {
   app.get('/oauth/authorize', async (request, reply) => {
     const byCipherText = findAccountByCipherText(fields(request.query).cipher_text);
     if (byCipherText) return authorize(request, reply, byCipherText);
-    return page(reply, 200, signInPage());
+    return page(reply, 200, signInPage({ title: signInTitle(request) }));
   });
 
   app.post('/oauth/authorize', async (request, reply) => {
@@ -77,7 +86,11 @@ const oauth: FastifyPluginAsync = async (app) => {
     const account = findAccount(body.username, body.password);
     if (!account) {
       const username = typeof body.username === 'string' ? body.username : '';
-      return page(reply, 401, signInPage({ error: 'Wrong e-mail or password.', username }));
+      return page(
+        reply,
+        401,
+        signInPage({ error: WRONG_CREDENTIALS, username, title: signInTitle(request) }),
+      );
     }
     return authorize(request, reply, account);
   });
@@ -100,8 +113,10 @@ const oauth: FastifyPluginAsync = async (app) => {
     const oauthResponse = new OAuth2Server.Response();
     try {
       await eventOAuth(eventOf(request).code).server.token(oauthRequest, oauthResponse);
-    } catch {
-      // The library has put the error answer into the response.
+    } catch (error) {
+      // The library has put the error answer into the response; the app shows its description.
+      if (body.grant_type === 'password' && error instanceof OAuth2Server.InvalidGrantError)
+        oauthResponse.body = { error: 'invalid_grant', error_description: WRONG_CREDENTIALS };
     }
     return sendLibraryResponse(reply, oauthResponse);
   });

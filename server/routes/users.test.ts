@@ -5,9 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { issueAccessToken } from '../oauth/event_oauth';
 import { startDemoServer, type RunningDemoServer } from '../testing';
 
-const fixture = (path: string): unknown =>
+/** A participant fixture as the server sends it: its own files named by the event's root. */
+const fixture = (path: string, root: string): unknown =>
   JSON.parse(
-    readFileSync(fileURLToPath(new URL(`../fixtures/demo/users/${path}`, import.meta.url)), 'utf8'),
+    readFileSync(
+      fileURLToPath(new URL(`../fixtures/demo/users/${path}`, import.meta.url)),
+      'utf8',
+    ).replaceAll('{{EVENT_ROOT}}', root),
   );
 
 describe('participant routes of the demo server', () => {
@@ -34,7 +38,7 @@ describe('participant routes of the demo server', () => {
   ])('serves %s to a bearer of a token', async (path, file) => {
     const answer = await get(path, token);
     expect(answer.status).toBe(200);
-    expect(await answer.json()).toEqual(fixture(file));
+    expect(await answer.json()).toEqual(fixture(file, server.baseUrl));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { eventOf, isSafeName } from '../events';
+import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
 import { requestUserId } from '../oauth/event_oauth';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
@@ -35,7 +35,8 @@ const users: FastifyPluginAsync = async (app) => {
       const { id } = request.params;
       const details = fixtureOf(request, id, `users/${id}.json`);
       if (details === undefined) return reply.code(404).send({ message: 'User not found' });
-      return details;
+      // The profile picture is one of the event's own files.
+      return withEventRoot(details, eventRootUrl(request));
     },
   );
 

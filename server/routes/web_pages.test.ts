@@ -26,12 +26,11 @@ function get(path: string, host: string): Promise<{ status: number; body: string
 
 describe('web pages', () => {
   it('serves an event page with the app origins and the bridge filled in', async () => {
-    const answer = await fetch(`${server.baseUrl}web/index.html`);
+    const answer = await fetch(`${server.baseUrl}web/guide.html`);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await answer.text();
     const port = new URL(server.baseUrl).port;
     expect(html).toContain(`data-app-origin="http://localhost:${port} http://127.0.0.1:${port}"`);
-    expect(html).toContain(`pdf://127.0.0.1:${port}/e/demo/files/programme.pdf`);
     expect(html).not.toContain('{{');
     const bridge = await fetch(`${server.baseUrl}web/event-bridge.js`);
     expect(await bridge.text()).toContain('window.eventBridge');
@@ -43,9 +42,9 @@ describe('web pages', () => {
 
   it('serves the same pages on the foreign host only', async () => {
     const port = new URL(server.baseUrl).port;
-    const foreign = await get('/web/index.html', `foreign.localhost:${port}`);
+    const foreign = await get('/web/guide.html', `foreign.localhost:${port}`);
     expect(foreign.status).toBe(200);
     expect(foreign.body).toContain('Event guide');
-    expect((await get('/web/index.html', `127.0.0.1:${port}`)).status).not.toBe(200);
+    expect((await get('/web/guide.html', `127.0.0.1:${port}`)).status).not.toBe(200);
   });
 });

@@ -12,14 +12,13 @@ import type { LanguageSelection } from '../presentation/modules/base/models/lang
 import { AppColors } from '../presentation/style/app_colors';
 import type { Color } from '../presentation/style/color';
 import type { CalendarEventData } from '../presentation/widgets/calendar/calendar_event_data';
+import type { JsonObject } from '../toolkit/json';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import { Debouncer } from '../toolkit/debouncer';
 import { StreamController } from '../toolkit/stream_controller';
 
-export type JsonMap = Record<string, unknown>;
-
 /** Empties a held map in place: its listeners are not told. */
-export function clearInPlace(map: JsonMap): void {
+export function clearInPlace(map: JsonObject): void {
   for (const key of Object.keys(map)) delete map[key];
 }
 
@@ -61,11 +60,11 @@ export class AppSetup {
   static readonly userDataNotifier = new ValueNotifier<UserData | null>(null);
   static readonly userCategoryListNotifier = new ValueNotifier<string[]>([]);
   static readonly scheduleEventNotifier = new ValueNotifier<CalendarEventData[]>([]);
-  static readonly dataNotifier = new ValueNotifier<JsonMap>({});
-  static readonly activityDetailArgMap = new ValueNotifier<JsonMap>({});
-  static readonly eventConfigNotifier = new ValueNotifier<JsonMap>({});
-  static readonly eventDetailArgMap = new ValueNotifier<JsonMap>({});
-  static readonly scheduleDetailArgMap = new ValueNotifier<JsonMap>({});
+  static readonly dataNotifier = new ValueNotifier<JsonObject>({});
+  static readonly activityDetailArgMap = new ValueNotifier<JsonObject>({});
+  static readonly eventConfigNotifier = new ValueNotifier<JsonObject>({});
+  static readonly eventDetailArgMap = new ValueNotifier<JsonObject>({});
+  static readonly scheduleDetailArgMap = new ValueNotifier<JsonObject>({});
 
   // Plain collections.
   /** Flag image asset path to its language, in insertion order. */
@@ -75,7 +74,7 @@ export class AppSetup {
   /** Page URL to the web-view cookies of that page. */
   static readonly cookieMap = new Map<string, WebViewCookie[]>();
   static readonly pageSlugMap = new Map<string, string>();
-  static readonly langMap: JsonMap = {};
+  static readonly langMap: JsonObject = {};
   static readonly activeLanguages: LanguageSelection[] = [];
   static readonly listOfBottomSheetLabel: BottomSheetLabel[] = [];
 

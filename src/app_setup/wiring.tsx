@@ -29,6 +29,7 @@ import { urlLauncherService } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher_web';
 import { WebShortLinkResolver } from '../platform/short_link';
 import { createWebPushMessaging } from '../platform/push_messaging_firebase';
+import { createChatClient } from '../platform/chat_client_choice';
 import { VelmorAppHooks } from '../presentation/appview/velmor_app';
 import { appRoot, shortLinkResolverUrl } from '../presentation/appview/app_root';
 import { LandingPage, LandingPageHooks } from '../presentation/appview/landing_page';
@@ -41,6 +42,7 @@ import { buildWebViewScaffold } from '../presentation/widgets/bottom_sheet_menu/
 import { ErrorPageHooks } from '../presentation/widgets/common_widgets/error_page';
 import { WebViewTabs } from '../presentation/widgets/web_view/web_view_tabs';
 import { wirePageEngine } from '../presentation/widgets/widget_builder/engine_wiring';
+import { rootNodeContext } from '../presentation/widgets/widget_builder/widget_parser';
 import { pagePreviewRoot } from '../presentation/widgets/widget_builder/page_preview';
 import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dynamic_widget_builder';
 import { readProvided } from '../toolkit/build_context';
@@ -96,6 +98,8 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   // core
   NavigationService.bindAppState(AppSetup);
   NavigationService.buildWebViewScaffold = buildWebViewScaffold;
+  NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
+    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
   AuthInterceptor.offlineStore = LocalCacheManager.instance;
 
   // utils
@@ -144,7 +148,9 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   StartupHooks.initDefaultParsersIfNot = () => DynamicWidgetBuilder.initDefaultParsersIfNot();
   StartupHooks.initAllServices = () => FirebaseRepository.initAllServices();
   // `/__pages/<slug>` draws one server page alone, without the app around it.
-  const root = pagePreviewRoot(location) ?? appRoot();
+  const root =
+    pagePreviewRoot(location) ??
+    appRoot(createChatClient(buildSettings.chatStandinUrl, location.origin));
   StartupHooks.buildRoot = root;
   return root;
 }

@@ -169,7 +169,7 @@ describe('parseUserData', () => {
     ]);
     expect(h.overlaps()).toBe(0);
     expect(Object.fromEntries(h.stored)).toMatchObject({
-      user_profile_url: 'https://picsum.example/avatars/4711.jpg',
+      user_profile_url: '{{EVENT_ROOT}}images/avatar-4711.jpg',
       user_first_name: 'Dana',
       user_last_name: 'Demo',
       davo_uuid: 'c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10',
@@ -181,7 +181,7 @@ describe('parseUserData', () => {
     });
     expect(h.services.events.updateShortLink).toHaveBeenCalledWith(
       '4711',
-      'https://lnk.example/d4711',
+      'https://links.localhost/demo',
       'summit',
     );
     expect(h.services.app.userDataNotifier.value).toBe(user);

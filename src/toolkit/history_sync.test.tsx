@@ -5,7 +5,14 @@ import { NavigatorKey } from './navigator_state';
 import { showDialog } from './popup_routes';
 import { PageRoute } from './route';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// jsdom delivers each history traversal as a task of its own, and a refused or code-driven Back
+// can start another: wait a fixed number of task turns, never a span of time, so a busy machine
+// cannot reorder them.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await nextTask();
+  });
 const position = () => (history.state as { __navPosition?: number } | null)?.__navPosition ?? 0;
 
 async function pressBack() {

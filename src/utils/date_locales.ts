@@ -6,6 +6,8 @@ const loaders = import.meta.glob<{ default: Locale }>([
   '/node_modules/date-fns/locale/*.js',
   '!**/cdn*.js',
   '!**/types.js',
+  // Bundled with the app below (date-fns's default): no chunk of its own.
+  '!**/en-US.js',
 ]);
 
 const available = new Map(

@@ -34,6 +34,8 @@ export interface BuildSettings {
   shortLinkDomain: string;
   /** Service that checks and resolves short links; empty means the default event server's. */
   shortLinkResolverUrl: string;
+  /** The demo server's chat stand-in, against the app's origin; empty uses the chat vendor's SDK. */
+  chatStandinUrl: string;
   /** Total time limit of an API call in milliseconds (browser-test builds shorten it). */
   apiTimeoutMs: number;
 }
@@ -76,6 +78,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     fontAccessToken: text(env, 'VITE_FONT_ACCESS_TOKEN'),
     shortLinkDomain: text(env, 'VITE_SHORT_LINK_DOMAIN', 'links.localhost'),
     shortLinkResolverUrl: text(env, 'VITE_SHORT_LINK_RESOLVER_URL'),
+    chatStandinUrl: text(env, 'VITE_CHAT_STANDIN_URL'),
     apiTimeoutMs: positiveInteger(text(env, 'VITE_API_TIMEOUT_MS'), DEFAULT_API_TIMEOUT_MS),
   };
 }

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_PASSWORD_CLIENT_ID?: string;
   readonly VITE_OAUTH_REDIRECT_URI?: string;
   readonly VITE_FONT_ACCESS_TOKEN?: string;
+  /** The demo chat stand-in (relative to the app's origin); empty uses the chat vendor's SDK. */
+  readonly VITE_CHAT_STANDIN_URL?: string;
   readonly VITE_API_TIMEOUT_MS?: string;
   readonly VITE_E2E_HOOKS?: string;
 }

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { isJsonObject } from '../../toolkit/json';
 
 /** An answer of the HTTP client: status, reason phrase, decoded body, headers. */
 export type HttpAnswer = AxiosResponse<unknown>;
@@ -44,10 +45,6 @@ function present(headers: HeaderMap): Record<string, string> {
   const sent: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) if (value != null) sent[name] = value;
   return sent;
-}
-
-function isJsonObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 class ApiClientImpl implements ApiClient {

@@ -1,4 +1,6 @@
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { isJsonObject } from '../../toolkit/json';
+import { errorText } from '../../toolkit/error_text';
 
 /** A push message as the messaging service hands it over. */
 export interface PushMessage {
@@ -24,10 +26,6 @@ function nextNotificationId(): number {
   return lastNotificationId;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The steps of a chat push; the foreground handler runs them too, with an id of its own. */
 export async function handleChatPush(
   data: Record<string, unknown>,
@@ -37,9 +35,9 @@ export async function handleChatPush(
   if (typeof message !== 'string') throw new TypeError('"message" is not a text');
   if (typeof data.sendbird !== 'string') throw new TypeError('"sendbird" is not a text');
   const block: unknown = JSON.parse(data.sendbird);
-  if (!isObject(block)) throw new TypeError('"sendbird" is not an object');
+  if (!isJsonObject(block)) throw new TypeError('"sendbird" is not an object');
   const sender = block.sender;
-  if (!isObject(sender)) throw new TypeError('"sender" is not an object');
+  if (!isJsonObject(sender)) throw new TypeError('"sender" is not an object');
   const messageId = block.message_id;
   if (messageId != null && !Number.isInteger(messageId))
     throw new TypeError('"message_id" is not a whole number');
@@ -57,9 +55,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     try {
       await handleChatPush(message.data);
     } catch (error) {
-      console.debug(
-        `AppSetup.firebaseMessagingBackgroundHandler catch ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.debug(`AppSetup.firebaseMessagingBackgroundHandler catch ${errorText(error)}`);
     }
     return;
   }

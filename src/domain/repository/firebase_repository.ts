@@ -6,7 +6,10 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { ApiResponse } from '../../datasources/remote/api_response';
 import { FileRoots, type FileStore } from '../../platform/file_store';
-import { type LocalNotifications, type NotificationDetails } from '../../platform/local_notifications';
+import {
+  type LocalNotifications,
+  type NotificationDetails,
+} from '../../platform/local_notifications';
 import { WebLocalNotifications } from '../../platform/local_notifications_web';
 import type { PushMessaging, RemoteMessage } from '../../platform/push_messaging';
 import { readProvided, type BuildContext } from '../../toolkit/build_context';
@@ -21,6 +24,7 @@ import {
   TICKER,
 } from './firebase_repository_notifications';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
+import { errorText } from '../../toolkit/error_text';
 
 export const DEVICES_PATH = '/api/devices';
 export const NOTIFICATION_IMAGE_PATH = `${FileRoots.documents}/notification_image.jpg`;
@@ -30,10 +34,6 @@ export const OPENED_ROUTING_DELAY_MS = 2000;
 /** A chat notification id: positive, below 2^30, and never one of the event notifications'. */
 function freshChatId(): number {
   return 2 + Math.floor(Math.random() * (2 ** 30 - 2));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The platform services behind `FirebaseRepository`; start-up and tests put theirs here. */
@@ -96,7 +96,7 @@ export class FirebaseRepository {
   /** Start-up: local notifications, remote notifications and crash reports, none waited for. */
   static async initAllServices(): Promise<void> {
     const log = (what: string) => (error: unknown) =>
-      ConsoleLogger.log(`FirebaseRepository.${what} `, describe(error));
+      ConsoleLogger.log(`FirebaseRepository.${what} `, errorText(error));
     FirebaseRepository.configureLocalNotification().catch(log('configureLocalNotification'));
     FirebaseRepository.configureRemoteNotifications().catch(log('configureRemoteNotifications'));
     FirebaseRepository.initializeCrashlytics().catch(log('initializeCrashlytics'));
@@ -118,7 +118,7 @@ export class FirebaseRepository {
       FirebaseRepository.foregroundSubscribed = true;
       messaging.onMessage((message) => {
         FirebaseRepository.handleForegroundMessage(message).catch((error: unknown) =>
-          ConsoleLogger.log('FirebaseRepository.handleForegroundMessage ', describe(error)),
+          ConsoleLogger.log('FirebaseRepository.handleForegroundMessage ', errorText(error)),
         );
       });
     }
@@ -135,7 +135,7 @@ export class FirebaseRepository {
       try {
         await handleChatPush(message.data, freshChatId());
       } catch (error) {
-        ConsoleLogger.log(`AppSetup.firebaseMessagingBackgroundHandler catch ${describe(error)}`);
+        ConsoleLogger.log(`AppSetup.firebaseMessagingBackgroundHandler catch ${errorText(error)}`);
       }
       return;
     }
@@ -177,7 +177,7 @@ export class FirebaseRepository {
       };
       await services.notifications.show(PICTURE_NOTIFICATION_ID, title ?? '', body ?? '', details);
     } catch (error) {
-      ConsoleLogger.log(`Error downloading image: ${describe(error)}`);
+      ConsoleLogger.log(`Error downloading image: ${errorText(error)}`);
     }
   }
 
@@ -199,7 +199,7 @@ export class FirebaseRepository {
       const token = await messaging.getToken();
       if (token) await FirebaseRepository.checkToken(token, context);
     } catch (error) {
-      ConsoleLogger.log('FirebaseRepository.initFcmTokenService ', describe(error));
+      ConsoleLogger.log('FirebaseRepository.initFcmTokenService ', errorText(error));
     }
     try {
       if (!FirebaseRepository.tokenRefreshSubscribed) {
@@ -208,12 +208,12 @@ export class FirebaseRepository {
           const current = FirebaseRepository.tokenContext;
           if (!token || !current) return;
           FirebaseRepository.checkToken(token, current).catch((error: unknown) =>
-            ConsoleLogger.log('FirebaseRepository.onTokenRefresh ', describe(error)),
+            ConsoleLogger.log('FirebaseRepository.onTokenRefresh ', errorText(error)),
           );
         });
       }
     } catch (error) {
-      ConsoleLogger.log('FirebaseRepository.onTokenRefresh ', describe(error));
+      ConsoleLogger.log('FirebaseRepository.onTokenRefresh ', errorText(error));
     }
   }
 

@@ -41,7 +41,7 @@ describe('password sign-in against the demo event server', () => {
   it.each([
     ['an unknown event', 'demo1234', 'nope', undefined, 'Please enter valid Event code'],
     ['a code that is no host name', 'demo1234', 'de mo', undefined, /not a valid event code/],
-    ['a wrong password', 'wrong', 'demo', undefined, 'Invalid grant: user credentials are invalid'],
+    ['a wrong password', 'wrong', 'demo', undefined, 'Wrong e-mail or password.'],
     [
       'a refusal without description',
       'demo1234',

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppSetup } from '../../app_setup/app_setup';
 import { buildSettings } from '../../core/config/build_settings';
 import { InvalidEventCodeError } from '../../core/config/event_url';
@@ -7,8 +7,10 @@ import { AppUtils } from '../../utils/app_utils';
 import { NetworkUtils } from '../../utils/network_utils';
 import { TranslationLayer } from '../translations/translation_layer';
 import { completeSignIn } from './complete_sign_in';
+import { FixedTexts } from '../../core/config/fixed_texts';
+import { errorText } from '../../toolkit/error_text';
+import { createPlainClient } from '../../toolkit/plain_http_client';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const CHECK_SETTINGS = 'Please check your internet settings and try to load this page again.';
 const INVALID_EVENT = 'Please enter valid Event code';
 
@@ -39,11 +41,9 @@ export class LoginRepository {
 
   /** A plain client: no app headers, no interceptor, every status an answer. */
   constructor(
-    private readonly client: AxiosInstance = axios.create({
-      adapter: 'fetch',
-      validateStatus: () => true,
-      maxRedirects: 0,
+    private readonly client: AxiosInstance = createPlainClient({
       timeout: 30_000,
+      everyStatusAnAnswer: true,
     }),
   ) {}
 
@@ -68,13 +68,15 @@ export class LoginRepository {
         eventCode,
       );
       if (!(await this.storeSignIn(tokens.access, tokens.refresh, eventCode))) {
-        AppUtils.showSnackBar(TranslationLayer.t(SOMETHING_WENT_WRONG));
+        AppUtils.showSnackBar(TranslationLayer.t(FixedTexts.somethingWentWrong));
       }
     } catch (error) {
       if (error instanceof AuthorizationError)
-        AppUtils.showSnackBar(error.errorDescription ?? TranslationLayer.t(SOMETHING_WENT_WRONG));
+        AppUtils.showSnackBar(
+          error.errorDescription ?? TranslationLayer.t(FixedTexts.somethingWentWrong),
+        );
       else if (error instanceof InvalidEventCodeError) AppUtils.showSnackBar(error.message);
-      else AppUtils.showSnackBar(error instanceof Error ? error.message : String(error));
+      else AppUtils.showSnackBar(errorText(error));
     }
   }
 

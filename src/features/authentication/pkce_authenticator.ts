@@ -22,10 +22,11 @@ import { TranslationLayer } from '../translations/translation_layer';
 import { completeSignIn } from './complete_sign_in';
 import { allowsInsecureRequests, eventCodeOf, isEventServerUrl } from './event_server_url';
 import { WebSignInGrantStore, type WebSignInGrant } from './web_sign_in_grant';
+import { errorText } from '../../toolkit/error_text';
+import { FixedTexts } from '../../core/config/fixed_texts';
 
 export const WEB_VIEW_SCREEN_ROUTE = 'web_view_screen';
 export const REVOKE_PATH = '/oauth/token/revoke';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
 /** The lock every tab takes to renew the tokens. */
 const TOKEN_LOCK = 'velmor-token-refresh';
 /** Parameters the event server adds to the callback address. */
@@ -57,7 +58,7 @@ function errorName(error: unknown): string {
     (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)
   )
     return `${error.error}: ${error.error_description ?? ''}`;
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 function tokenRequestOptions(
@@ -159,7 +160,7 @@ export class PKCEAuthenticator implements SignInHandler {
       throw new Error('The sign-in gave no participant');
     } catch (error) {
       debug('Web sign-in failed =>', errorName(error));
-      AppUtils.showSnackBar(TranslationLayer.t(SOMETHING_WENT_WRONG));
+      AppUtils.showSnackBar(TranslationLayer.t(FixedTexts.somethingWentWrong));
       return false;
     }
   }

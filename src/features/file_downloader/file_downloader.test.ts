@@ -16,7 +16,8 @@ beforeEach(() => {
   downloader = new FileDownloader(
     () => dio,
     () => files,
-    200,
+    // Long enough that a busy machine's first answer never looks stalled.
+    1000,
   );
 });
 
@@ -41,7 +42,7 @@ describe('downloadFile', () => {
     ['503', { status: 503 }],
     ['a redirect', { redirect: 'http://127.0.0.1:1/elsewhere.pdf' }],
     ['a dropped connection', { drop: true }],
-    ['an answer slower than the inactivity limit', { delayMs: 600 }],
+    ['an answer slower than the inactivity limit', { delayMs: 3000 }],
   ])('leaves no file after %s', async (_name, fault) => {
     server.setFault({ path: '/files/programme.pdf', ...fault });
     expect(await downloader.downloadFile(`${server.baseUrl}files/programme.pdf`, PATH)).toBeNull();

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import type { JsonObject } from '../../toolkit/json';
 import { createPlainClient } from '../../toolkit/plain_http_client';
-import { AppSetup, clearInPlace, type JsonMap } from '../../app_setup/app_setup';
+import { AppSetup, clearInPlace } from '../../app_setup/app_setup';
 import { FloatingMessage } from '../../datasources/local/floating_message';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { NetworkUtils } from '../../utils/network_utils';
@@ -12,16 +13,16 @@ type Assets = Record<string, () => Promise<unknown>>;
 // The app's own translation files, bundled with it.
 const BUNDLED: Assets = import.meta.glob('../../assets/translations/*.json', { import: 'default' });
 
-function asTextMap(value: unknown, what: string): JsonMap {
+function asTextMap(value: unknown, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error(`${what} holds no JSON object`);
   }
-  return value as JsonMap;
+  return value as JsonObject;
 }
 
 /** The result of a download: the texts and whether their file was stored. */
 export interface LanguageDownload {
-  map: JsonMap;
+  map: JsonObject;
   stored: boolean;
 }
 
@@ -35,7 +36,7 @@ export class LanguageMapLoader {
   }
 
   /** Told of every downloaded map (the translation layer adds it as a resource). */
-  static onDownloaded: (name: string, map: JsonMap) => void = () => {};
+  static onDownloaded: (name: string, map: JsonObject) => void = () => {};
 
   constructor(
     private readonly client: AxiosInstance = createPlainClient(),
@@ -45,7 +46,7 @@ export class LanguageMapLoader {
   ) {}
 
   /** The texts of the file at `url` (also kept in `AppSetup.langMap` and stored), or the previous ones. */
-  async downloadLanguage(name: string, url: string): Promise<JsonMap> {
+  async downloadLanguage(name: string, url: string): Promise<JsonObject> {
     return (await this.downloadLanguageFile(name, url)).map;
   }
 
@@ -77,7 +78,7 @@ export class LanguageMapLoader {
   }
 
   /** The app's own translation file of that name; an empty map when it cannot be read. */
-  async loadFileFromLocalAsset(fileName: string): Promise<JsonMap> {
+  async loadFileFromLocalAsset(fileName: string): Promise<JsonObject> {
     try {
       const load = this.assets[`../../assets/translations/${fileName}`];
       if (!load) throw new Error(`assets/translations/${fileName} not found`);

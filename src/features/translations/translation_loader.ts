@@ -1,4 +1,5 @@
-import { AppSetup, type JsonMap } from '../../app_setup/app_setup';
+import { AppSetup } from '../../app_setup/app_setup';
+import type { JsonObject } from '../../toolkit/json';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { TokenRepository } from '../../domain/repository/token_repository';
 import { NetworkUtils } from '../../utils/network_utils';
@@ -21,7 +22,7 @@ export class TranslationLoader {
    * file, else a fresh download when the event names one, else nothing. Online and not
    * signed in: the app's file of the app language.
    */
-  async load(_path: string, locale: Intl.Locale): Promise<JsonMap | null> {
+  async load(_path: string, locale: Intl.Locale): Promise<JsonObject | null> {
     const file = `${locale.toString()}.json`;
     if (!(await this.hasNetwork())) return this.languages().loadFileFromLocalAsset(file);
     if ((await this.accessToken()) !== '') {

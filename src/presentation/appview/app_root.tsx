@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '../../core/config/build_settings';
+import type { ChatClient } from '../../platform/chat_client';
 import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { registerAppShellObjects } from '../modules/base/app_shell_setup';
@@ -13,8 +14,8 @@ export function shortLinkResolverUrl(): string {
 }
 
 /** The app root: registers the app-wide objects once, before `main`, and returns its builder. */
-export function appRoot(): () => ReactNode {
+export function appRoot(chatClient: ChatClient): () => ReactNode {
   AppObjects.register(authorizationCubitEntry());
-  registerAppShellObjects();
+  registerAppShellObjects(chatClient);
   return () => providerInstance();
 }

@@ -15,9 +15,10 @@ import { TranslationLayer } from '../../../features/translations/translation_lay
 import { Cubit } from '../../../toolkit/bloc';
 import { ApiStatus } from './api_status';
 import { AuthorizationState } from './authorization_state';
+import { errorText } from '../../../toolkit/error_text';
+import { FixedTexts } from '../../../core/config/fixed_texts';
 
 export const WELCOME_SCREEN_ROUTE = 'welcome_screen';
-const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const REVOKED = 'Token was revoked';
 
 /** What the logout needs of the chat service client; the chat feature sets it. */
@@ -30,10 +31,6 @@ export interface ChatLogout {
 /** What the sign-in state needs of the token renewal. */
 export interface TokenRenewal {
   refreshToken(): Promise<boolean>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The app-wide sign-in state: start-up decision, token renewal, web sign-in and logout. */
@@ -92,7 +89,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
   async regenerateToken(): Promise<void> {
     this.emitStatus(ApiStatus.loading);
     if (await this.renewal.refreshToken()) void this.handleSuccessRedirection();
-    else this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+    else this.emitStatus(ApiStatus.failed, TranslationLayer.t(FixedTexts.somethingWentWrong));
   }
 
   /** Enters the signed-in app with the stored tokens. */
@@ -108,7 +105,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       );
       // Without a participant the landing page would stay empty: the welcome screen instead.
       if (outcome === 'no-participant')
-        this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+        this.emitStatus(ApiStatus.failed, TranslationLayer.t(FixedTexts.somethingWentWrong));
     } catch (error) {
       this.emitStatus(ApiStatus.failed, errorText(error));
     }
@@ -119,7 +116,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
     this.emitStatus(ApiStatus.loading);
     try {
       await this.apiRepository.login(isFromWelcome);
-      this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+      this.emitStatus(ApiStatus.failed, TranslationLayer.t(FixedTexts.somethingWentWrong));
     } catch (error) {
       this.emitStatus(ApiStatus.failed, errorText(error));
     }
@@ -133,7 +130,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       if (!answer || answer.status !== 200) {
         this.emitStatus(
           ApiStatus.failed,
-          answer?.statusText || TranslationLayer.t(SOMETHING_WENT_WRONG),
+          answer?.statusText || TranslationLayer.t(FixedTexts.somethingWentWrong),
         );
         return;
       }
@@ -156,7 +153,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       (body as Record<string, unknown>).message === REVOKED;
     // Any other 200 answer must not leave the participant on a loader.
     if (!confirmed) {
-      this.emitStatus(ApiStatus.failed, TranslationLayer.t(SOMETHING_WENT_WRONG));
+      this.emitStatus(ApiStatus.failed, TranslationLayer.t(FixedTexts.somethingWentWrong));
       return;
     }
     AppSetup.authCipherTxtNotifier.value = '';

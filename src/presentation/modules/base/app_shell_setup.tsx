@@ -1,15 +1,23 @@
 import { AppRepositories } from '../../../app_setup/app_repositories';
+import { ChatClient } from '../../../platform/chat_client';
 import { ObjectList } from '../../../toolkit/object_list';
 import { AppObjects } from '../../appview/provider_instance';
 import { BasePageBloc } from './bloc/base_page_bloc';
 
 let installed = false;
 
-/** The base page's state machine in the app-wide object list; before the list is built. */
-export function registerAppShellObjects(): void {
+/**
+ * The base page's state machine and the chat client in the app-wide object list; before the
+ * list is built. The chat client is one for the process, handed out again after a restart.
+ */
+export function registerAppShellObjects(chatClient: ChatClient): void {
   if (installed) return;
   installed = true;
+  AppObjects.register(ObjectList.entry(ChatClient, () => chatClient));
   AppObjects.register(
-    ObjectList.entry(BasePageBloc, () => new BasePageBloc(AppRepositories.apiRepositoryImpl)),
+    ObjectList.entry(
+      BasePageBloc,
+      () => new BasePageBloc(AppRepositories.apiRepositoryImpl, undefined, chatClient),
+    ),
   );
 }

@@ -98,7 +98,7 @@ describe('password sign-in screen', () => {
 
   it.each([
     ['an unknown event', 'nope', 'demo1234', 'Please enter valid Event code'],
-    ['a wrong password', 'demo', 'wrong', 'Invalid grant: user credentials are invalid'],
+    ['a wrong password', 'demo', 'wrong', 'Wrong e-mail or password.'],
   ])('refuses %s, keeps the fields and clears the loader', async (_name, code, password, text) => {
     renderLoginView();
     fill(code, 'demo@example.com', password);

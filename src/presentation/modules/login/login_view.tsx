@@ -17,6 +17,7 @@ import {
 } from '../../widgets/common_widgets/text_editing_controller';
 import { assetUrl } from '../../widgets/widget_builder/app_assets';
 import './login_view.css';
+import { errorText } from '../../../toolkit/error_text';
 
 const EMPTY_FIELDS = 'Check Your Entered EventCode Username Password';
 
@@ -69,9 +70,7 @@ export function LoginView() {
   const onLoginTap = () => {
     if (loadingRef.current) return;
     AppSetup.debouncer.run(() => {
-      onLoginClick().catch((error: unknown) =>
-        AppUtils.showSnackBar(error instanceof Error ? error.message : String(error)),
-      );
+      onLoginClick().catch((error: unknown) => AppUtils.showSnackBar(errorText(error)));
     });
   };
 

@@ -5,10 +5,10 @@ import { StorageController } from '../../../datasources/local/storage_controller
 import { DeepLinkHandler } from '../../../features/deep_links/deep_link_handler';
 import { readProvided, type BuildContext } from '../../../toolkit/build_context';
 import { AppUtils } from '../../../utils/app_utils';
-import { errorText } from '../../../toolkit/error_text';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
+import { errorText } from '../../../toolkit/error_text';
 
 const NO_NETWORK = 'Please check your internet settings and try to load this page again.';
 const INVALID_CODE = 'Please enter valid Event code';

@@ -1,6 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { isUnderEventBase } from '../../../core/network/auth_interceptor';
-import { NavigationService } from '../../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../../datasources/local/storage_controller';
@@ -24,7 +23,6 @@ import { PageDataFetcher } from './page_data_fetcher';
 import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
-import { rootNodeContext } from './widget_parser';
 
 /** A fresh object URL of a stored SVG copy, drawn only as it is once sanitised again. */
 async function readSvgCopy(name: string): Promise<string> {
@@ -66,8 +64,6 @@ export function wirePageEngine(): void {
         isUnderEventBase(AppSetup.dio, AppSetup.repositoryConfig.baseUrl, path),
     }),
   );
-  NavigationService.parseUIWidgetFromApi = (_context, path, dataSourceUrl) =>
-    DynamicWidgetBuilder.parseUIWidgetFromApi(rootNodeContext, path, dataSourceUrl);
   wireNodeActions({
     executeAction: (action, index, context) =>
       WidgetActionParser.shared.executeAction(action, index, context),

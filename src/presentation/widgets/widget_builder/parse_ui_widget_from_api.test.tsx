@@ -33,7 +33,9 @@ describe('a server page', () => {
   it('draws its content bound to its data list, online', async () => {
     page('api/pages/people', 'api/people');
     expect(await screen.findByText('Anna Adler')).toBeTruthy();
-    expect(screen.getAllByText('Velmor Demo GmbH')).toHaveLength(10);
+    // The first page of the list: ten records.
+    expect(await screen.findByText('Jonas Jung')).toBeTruthy();
+    expect(screen.queryByText('Katja Krause')).toBeNull();
     expect(requested()).toEqual(['/api/people', '/api/pages/people']);
   });
 

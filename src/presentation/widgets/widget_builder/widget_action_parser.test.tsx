@@ -71,8 +71,8 @@ const fileRequests = () =>
 const loaderCalls = () => loader.mock.calls.map(([shown]) => shown);
 const loaderGone = () => NavigationService.navigatorKey.currentState!.routes.length === 1;
 
-async function downloadsPage() {
-  const view = mount('api/pages/downloads', 'api/downloads');
+async function downloadsPage(dataSource = 'api/downloads') {
+  const view = mount('api/pages/downloads', dataSource);
   await screen.findByText('Welcome letter');
   return view;
 }
@@ -148,18 +148,20 @@ describe('event actions', () => {
 
   it('an InkWell acts on the first record', async () => {
     await downloadsPage();
-    fireEvent.click(screen.getByText('Open the first document'));
+    fireEvent.click(screen.getByText('Open the programme'));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toBe('programme.pdf');
   });
 
   it('counts the index from the first record of the whole list across pages', async () => {
-    const { container } = await downloadsPage();
+    // Two records a page: the third arrives with the second page.
+    const { container } = await downloadsPage('api/downloads?per_page=2');
+    expect(screen.queryByText('Venue map')).toBeNull();
     fireEvent.scroll(container.querySelector('[data-scroll-area]')!);
     await screen.findByText('Venue map');
     fireEvent.click(screen.getAllByRole('button', { name: 'download' })[2]);
     await waitFor(() => expect(opener.opened).toHaveLength(1));
-    expect(opener.opened[0].name).toBe('venue-map.pdf');
+    expect(opener.opened[0].name).toBe('venue-map.png');
   });
 
   it.each<[string, Record<string, unknown>, number]>([

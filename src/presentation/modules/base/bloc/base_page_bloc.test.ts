@@ -19,6 +19,7 @@ const ok = (data: unknown, code = 200) =>
 function setUp(
   answers: Record<string, ApiResult | (() => ApiResult)>,
   services: Partial<BasePageServices> = {},
+  chatClient: ConstructorParameters<typeof BasePageBloc>[2] = null,
 ) {
   const repository = {
     getApi: vi.fn(async (path: string) => {
@@ -27,15 +28,19 @@ function setUp(
       return typeof answer === 'function' ? answer() : answer;
     }),
   };
-  const bloc = new BasePageBloc(repository, {
-    hasNetwork: async () => true,
-    readOfflinePage: async () => null,
-    fetchAccessToken: async () => '',
-    parseUserData: async (response) => (response.data as { data?: unknown }).data,
-    showSnackBar: vi.fn(),
-    now: () => NOW,
-    ...services,
-  });
+  const bloc = new BasePageBloc(
+    repository,
+    {
+      hasNetwork: async () => true,
+      readOfflinePage: async () => null,
+      fetchAccessToken: async () => '',
+      parseUserData: async (response) => (response.data as { data?: unknown }).data,
+      showSnackBar: vi.fn(),
+      now: () => NOW,
+      ...services,
+    },
+    chatClient,
+  );
   const states: BasePageState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   return { bloc, states, repository };
@@ -134,44 +139,36 @@ describe('BasePageBloc', () => {
         client.isInitialized = true;
       }),
     };
-    BasePageBloc.chatClient = client;
-    try {
-      const withChat = {
-        data: { id: '4711', attributes: { profile: { sendbird: { appId: 'APP' } } } },
-      };
-      const { bloc } = setUp({
+    const withChat = {
+      data: { id: '4711', attributes: { profile: { sendbird: { appId: 'APP' } } } },
+    };
+    const { bloc } = setUp(
+      {
         '/api/users/4711': ok(withChat),
         '/api/users/4712': ok({ data: { id: '4712', attributes: { profile: {} } } }),
-      });
-      bloc.add(new InitUserDetailsEvent('/api/users/4711'));
-      await settle();
-      bloc.add(new InitUserDetailsEvent('/api/users/4711'));
-      bloc.add(new InitUserDetailsEvent('/api/users/4712'));
-      await settle();
-      expect(client.init).toHaveBeenCalledTimes(1);
-      expect(client.init).toHaveBeenCalledWith('APP');
-    } finally {
-      BasePageBloc.chatClient = null;
-    }
+      },
+      {},
+      client,
+    );
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    bloc.add(new InitUserDetailsEvent('/api/users/4712'));
+    await settle();
+    expect(client.init).toHaveBeenCalledTimes(1);
+    expect(client.init).toHaveBeenCalledWith('APP');
   });
 
   it('reports a failing chat set-up and keeps the details success', async () => {
-    BasePageBloc.chatClient = {
-      isInitialized: false,
-      init: () => Promise.reject(new Error('down')),
-    };
+    const client = { isInitialized: false, init: () => Promise.reject(new Error('down')) };
     const showSnackBar = vi.fn();
-    try {
-      const withChat = {
-        data: { id: '4711', attributes: { profile: { sendbird: { appId: 'APP' } } } },
-      };
-      const { bloc, states } = setUp({ '/api/users/4711': ok(withChat) }, { showSnackBar });
-      bloc.add(new InitUserDetailsEvent('/api/users/4711'));
-      await settle();
-      expect(names(states).at(-1)).toBe('InitUserDetailsSuccessState');
-      expect(showSnackBar).toHaveBeenCalledWith('Unable to connect to chat server.\n down');
-    } finally {
-      BasePageBloc.chatClient = null;
-    }
+    const withChat = {
+      data: { id: '4711', attributes: { profile: { sendbird: { appId: 'APP' } } } },
+    };
+    const { bloc, states } = setUp({ '/api/users/4711': ok(withChat) }, { showSnackBar }, client);
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    expect(names(states).at(-1)).toBe('InitUserDetailsSuccessState');
+    expect(showSnackBar).toHaveBeenCalledWith('Unable to connect to chat server.\n down');
   });
 });

@@ -1,3 +1,4 @@
+import type { ChatClient } from '../../../../platform/chat_client';
 import type { SendBirdCredentials } from '../../../../datasources/models/user_detail_resp_model';
 import { ApiResponse, type ApiResult } from '../../../../datasources/remote/api_response';
 import { ResponseDataParser } from '../../../../datasources/response_data_parser';
@@ -25,12 +26,6 @@ import { pageContentOf } from '../../../../datasources/models/page_body';
 
 const BASE_PAGE_SLUG = 'base-page';
 
-/** The chat service client as the base page needs it; the chat feature fills it in. */
-export interface ChatClient {
-  readonly isInitialized: boolean;
-  init(appId: string): Promise<void>;
-}
-
 /** What the state machine reads besides its repository; tests swap the entries. */
 export interface BasePageServices {
   hasNetwork(): Promise<boolean>;
@@ -56,12 +51,10 @@ interface PageRepository {
 
 /** Loads the participant's details and then the base page of the app shell. */
 export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
-  /** The chat service client; none until the chat feature is built in. */
-  static chatClient: ChatClient | null = null;
-
   constructor(
     private readonly repository: PageRepository,
     private readonly services: BasePageServices = defaultBasePageServices,
+    private readonly chatClient: Pick<ChatClient, 'isInitialized' | 'init'> | null = null,
   ) {
     super(new BasePageInitState());
     // Both steps run for a details event, side by side; the toolkit runs one handler per event.
@@ -144,7 +137,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
   async initAndLoginSendbird(credentials: SendBirdCredentials): Promise<void> {
     const appId = credentials.appId;
     if (!appId) return;
-    const client = BasePageBloc.chatClient;
+    const client = this.chatClient;
     if (!client) return;
     try {
       if (!client.isInitialized) await client.init(appId);
