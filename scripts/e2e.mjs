@@ -24,7 +24,7 @@ if (!existsSync(chromium)) {
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
 // Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS) and give API calls a
 // shorter limit, so that tests of answers that never come end soon.
-const apiTimeoutMs = '8000';
+const apiTimeoutMs = '6000';
 await buildApp(outDir, {
   VITE_E2E_HOOKS: '1',
   VITE_CHAT_STANDIN_URL: '/__chat/',

@@ -144,12 +144,21 @@ describe('which answers are copied', () => {
     expect(await files.list('/tmp/')).toEqual(stored.map((p) => `/tmp/${p}`));
   });
 
-  it('stores an empty module list as {} but keeps the body of the record', async () => {
+  it('stores an empty module list as {}', async () => {
     nav = [{ widget_url_path: 'api/pages/agenda', offline: true }];
     await cache.write(`/api/users/${UUID}/activities`, answer([]));
-    await cache.write(`/api/users/${USER}`, answer([]));
     expect(await cache.read('activities', false)).toBe('{}');
-    expect(await cache.read(USER, false)).toBe('[]');
+  });
+
+  it.each([
+    ['{}', {}],
+    ['a list', []],
+    ['a text', 'Service Unavailable'],
+    ['a message', { message: 'x' }],
+  ])("keeps the participant's copy when a 200 answer is %s", async (_label, body) => {
+    await cache.write(`/api/users/${USER}`, answer(user));
+    await cache.write(`/api/users/${USER}`, answer(body));
+    expect(JSON.parse((await cache.read(USER, false))!).data.id).toBe(USER);
   });
 
   it.each([
@@ -191,7 +200,9 @@ describe('which answers are copied', () => {
       () => storage,
       async (key) => (key === 'user_id' ? '..' : ''),
     );
-    await expect(unsafe.write('/api/users/..', answer({}))).rejects.toThrow(/Refused/);
+    await expect(unsafe.write('/api/users/..', answer({ data: { id: '..' } }))).rejects.toThrow(
+      /Refused/,
+    );
     expect(files.files.size).toBe(0);
   });
 

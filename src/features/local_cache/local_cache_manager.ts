@@ -127,7 +127,13 @@ export class LocalCacheManager implements OfflineStoreWriter {
       await storage.createJSONFileIfNotExist(lastSegment(path), body, { isPage: true });
     }
 
-    if (userId && path === `/api/users/${userId}`) {
+    // Only a participant record replaces the copy of one (`{}` or an error text is none).
+    if (
+      userId &&
+      path === `/api/users/${userId}` &&
+      isJsonObject(body) &&
+      isJsonObject(body.data)
+    ) {
       await storage.createJSONFileIfNotExist(userId, withoutChatCredentials(body));
     }
   }
