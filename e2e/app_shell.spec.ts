@@ -59,7 +59,7 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
-test('pages marked offline open from their copies; a reload offline offers Retry', async ({
+test('started offline, the shell and the pages marked offline open from their copies', async ({
   page,
   context,
 }) => {
@@ -76,17 +76,23 @@ test('pages marked offline open from their copies; a reload offline offers Retry
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Spring Summit 2025')).toBeVisible();
   await tab(page, 'Speakers').click();
   await expect(page.getByText('Speaker corner')).toBeVisible();
   await openMenuPage(page, 'Venue');
   await expect(page.getByText('Harbour Hall')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByText(/No Internet Connection|Keine Internetverbindung/)).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('button', { name: /RETRY|ERNEUT/ })).toBeVisible();
+  // A page the event did not mark offline has no copy: the network-error page, inside the shell.
+  await tab(page, 'People').click();
+  await expect(page.getByText(/No Internet Connection|Keine Internetverbindung/)).toBeVisible();
+  await expect(bar(page)).toBeVisible();
+
+  // Back online, the next request loads it.
   await context.setOffline(false);
+  await tab(page, 'Home').click();
+  await tab(page, 'People').click();
+  await expect(page.getByText('Participants')).toBeVisible();
 });
 
 /** The demo event's base page as the server sends it, with its languages replaced. */

@@ -30,3 +30,15 @@ export class HexColor extends Color {
 export function hexColorToCss(hexColor: string): string {
   return new HexColor(hexColor).css;
 }
+
+/** The shell's settings never stop the shell: a value that is no hex colour gives `fallback`. */
+export function hexColorOr(value: unknown, fallback: string): HexColor {
+  if (typeof value === 'string') {
+    try {
+      return new HexColor(value);
+    } catch {
+      // falls through to the default
+    }
+  }
+  return new HexColor(fallback);
+}

@@ -133,6 +133,14 @@ describe('retrieveDynamicLink', () => {
     expect(startSignIn).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a typed short link without a query to the default event server', async () => {
+    DeepLinkHandler.resolver = new FakeShortLinkResolver({ 'https://links.test/plain': '/' });
+    await DeepLinkHandler.retrieveDynamicLink({ shortLink: 'https://links.test/plain' });
+    expect(AppSetup.dio.defaults.baseURL).toBe('https://main.events.example/');
+    expect(await pref('last_logged_event_code')).toBe('main');
+    expect(startSignIn).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing for a short link that stands for no deep link', async () => {
     DeepLinkHandler.resolver = new FakeShortLinkResolver({ 'https://links.test/none': null });
     await DeepLinkHandler.retrieveDynamicLink({ shortLink: 'https://links.test/none' });

@@ -61,7 +61,7 @@ export class DeepLinkHandler {
       if (link) DeepLinkHandler.links.clearLink();
     }
     DeepLinkHandler.subscribe();
-    if (link) await DeepLinkHandler._handleDeepLink(link);
+    if (link) await DeepLinkHandler._handleDeepLink(link, { typed: shortLink !== '' });
   }
 
   private static subscribe(): void {
@@ -74,9 +74,16 @@ export class DeepLinkHandler {
     });
   }
 
-  /** Clears the previous event's state, configures the link's event and starts its sign-in. */
-  static async _handleDeepLink(link: URL | null): Promise<void> {
-    if (!link || link.search === '') {
+  /**
+   * Clears the previous event's state, configures the link's event and starts its sign-in.
+   * A short link the participant typed always leads somewhere: without a query it names no
+   * event, so the default event server's sign-in follows.
+   */
+  static async _handleDeepLink(
+    link: URL | null,
+    { typed = false }: { typed?: boolean } = {},
+  ): Promise<void> {
+    if (!link || (link.search === '' && !typed)) {
       AppSetup.authCipherTxtNotifier.value = '';
       return;
     }

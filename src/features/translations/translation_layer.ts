@@ -1,12 +1,13 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../datasources/local/storage_controller';
 import { LanguageMapLoader } from './language_map_loader';
 import { TRANSLATIONS_PATH, TranslationLoader } from './translation_loader';
 
 /** The translation layer's own preference: the language last chosen through it. */
-export const LOCALE_KEY = 'locale';
+export const LOCALE_KEY = PreferenceKeys.translationLocale;
 
 function languageOf(fileName: string): string {
   return StorageController.translationFileName(fileName).replace(/\.json$/, '');

@@ -4,6 +4,7 @@ import type { ChatClient } from '../../platform/chat_client';
 import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { registerAppShellObjects } from '../modules/base/app_shell_setup';
+import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { AppObjects, providerInstance } from './provider_instance';
 
 /** The service that checks and resolves short links: the setting, or the default event server's. */
@@ -17,5 +18,5 @@ export function shortLinkResolverUrl(): string {
 export function appRoot(chatClient: ChatClient): () => ReactNode {
   AppObjects.register(authorizationCubitEntry());
   registerAppShellObjects(chatClient);
-  return () => providerInstance();
+  return () => <ErrorBoundaryPage>{providerInstance()}</ErrorBoundaryPage>;
 }

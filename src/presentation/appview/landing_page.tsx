@@ -23,6 +23,7 @@ import {
   type BasePageState,
 } from '../modules/base/bloc/base_page_state';
 import { BasePageBuilder } from '../modules/base/base_scaffold';
+import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { ErrorPage } from '../widgets/common_widgets/error_page';
 import { ReusableWidgets } from '../widgets/common_widgets/reusable_widgets';
 import { EmptyBox } from '../widgets/widget_builder/empty_box';
@@ -164,7 +165,7 @@ export function LandingPage(): ReactElement {
   } else if (state instanceof BasePageLoadingState) {
     body = ReusableWidgets.buildMaterialLoader();
   } else if (state instanceof BasePageSuccessState) {
-    body = shell ?? <EmptyBox />;
+    body = shell ? <ErrorBoundaryPage>{shell}</ErrorBoundaryPage> : <EmptyBox />;
   } else {
     body = <EmptyBox />;
   }

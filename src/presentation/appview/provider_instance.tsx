@@ -7,9 +7,12 @@ import { ApiRepositoryImpl } from '../../domain/repository/api_repository_impl';
 import { NotificationRepositoryImpl } from '../../domain/repository/notification_repository_impl';
 import { SocialWallRepositoryImpl } from '../../domain/repository/social_wall_repository_impl';
 import { TokenRepository } from '../../domain/repository/token_repository';
+import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
+import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
 import { EventController } from '../widgets/calendar/event_controller';
+import { canonicalLanguageCode } from '../widgets/language_selector/flag_keys';
 import { AppRestart } from './app_restart';
 import { ThemeCubit } from './theme_cubit';
 import { translationsReady, VelmorApp } from './velmor_app';
@@ -47,9 +50,19 @@ export function buildAppObjectList(): ObjectList {
 
 /**
  * The translation layer's languages: the offered languages as they are now, starting with
- * (and falling back to) the app language.
+ * (and falling back to) the app language. A language the participant chose before is the app
+ * language from the start, so the texts loaded for it, the flag and the stored choice agree.
  */
-export function configureTranslations(): Promise<void> {
+export async function configureTranslations(): Promise<void> {
+  const stored = await PreferenceHelper.getPreferenceString(PreferenceKeys.appLocaleCode).catch(
+    () => '',
+  );
+  const chosen = stored
+    ? [...AppSetup.localeMap.values()].find(
+        (locale) => locale.language === canonicalLanguageCode(stored),
+      )
+    : undefined;
+  if (chosen) AppSetup.globalLocale.value = chosen;
   return TranslationLayer.configure([...AppSetup.localeMap.values()], AppSetup.globalLocale.value);
 }
 

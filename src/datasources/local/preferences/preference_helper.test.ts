@@ -122,6 +122,7 @@ describe('wipes', () => {
     PreferenceKeys.lastLoggedEventBaseUrl,
     PreferenceKeys.lastLoggedEventCode,
     PreferenceKeys.appLocaleCode,
+    PreferenceKeys.translationLocale,
   ];
 
   async function fillStore(): Promise<void> {

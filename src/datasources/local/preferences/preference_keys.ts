@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   lastLoggedEventBaseUrl: 'last_logged_event_base_url',
   lastLoggedEventCode: 'last_logged_event_code',
   appLocaleCode: 'app_locale_code',
+  /** The translation layer's own record of the language last chosen through it. */
+  translationLocale: 'locale',
   firebaseToken: 'firebase_token',
   /** The push token the event server accepted; registration is tried again while it differs. */
   firebaseTokenAccepted: 'firebase_token_accepted',

@@ -8,7 +8,8 @@ export class StorageWipes {
 
   /**
    * After a logout: everything goes except the last event's URL and code and the app
-   * language. The in-memory cookies go with the stored ones.
+   * language (both records of it, so the next start speaks the language the flag shows).
+   * The in-memory cookies go with the stored ones.
    */
   static async clearCache(): Promise<void> {
     // The last event stays as it is: only the current event's owner writes it.
@@ -17,6 +18,7 @@ export class StorageWipes {
       PreferenceKeys.lastLoggedEventBaseUrl,
       PreferenceKeys.lastLoggedEventCode,
       PreferenceKeys.appLocaleCode,
+      PreferenceKeys.translationLocale,
     ])
       if (await PreferenceHelper.getPreferenceString(key)) kept.add(key);
     await PreferenceHelper.clearPreferenceExcept(kept);

@@ -1,7 +1,7 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import { AppUtils } from '../../../utils/app_utils';
-import { HexColor } from '../../../utils/hex_color';
+import { hexColorOr } from '../../../utils/hex_color';
 import { AppColors } from '../../style/app_colors';
 import type { BottomSheetLabel } from './models/bottom_sheet_label';
 import { isJsonObject, type JsonObject } from '../../../toolkit/json';
@@ -56,11 +56,10 @@ export function parseBottomSheetItems(
       url,
       dataSourceUrl,
       svgAsset: text(item, 'svgAsset'),
-      svgAssetSize: DynamicPropertyParser.parseDouble(item, 'svgAssetSize', 20),
+      svgAssetSize: typeof item['svgAssetSize'] === 'number' ? item['svgAssetSize'] : 20,
       icon: AppUtils.getIcon(typeof item['iconData'] === 'string' ? item['iconData'] : 'android'),
-      iconColor:
-        typeof iconColor === 'string' ? new HexColor(iconColor) : AppColors.appPrimaryBlack,
-      selectedItemColor: new HexColor(typeof selected === 'string' ? selected : '#CB0001'),
+      iconColor: hexColorOr(iconColor, '#2B2B2B'),
+      selectedItemColor: hexColorOr(selected, '#CB0001'),
       onTap: () => navigate(url, dataSourceUrl),
       offline: item['offline'] === true,
     });
@@ -70,15 +69,17 @@ export function parseBottomSheetItems(
 
 /** The QR flag and the accent colours: absent `accent_colors` keeps them, null resets them. */
 export function applyConfigs(content: JsonObject): void {
-  AppSetup.showQRCodeNotifier.value = DynamicPropertyParser.parseBool(
-    content,
-    'show_qrcode_in_user_profile',
-  );
+  AppSetup.showQRCodeNotifier.value = content['show_qrcode_in_user_profile'] === true;
   if (!('accent_colors' in content)) return;
   const accents = content['accent_colors'];
   const colours = isJsonObject(accents) ? accents : {};
-  const read = (key: string) =>
-    DynamicPropertyParser.parseColor(colours, key, AppColors.appPrimaryRed);
+  const read = (key: string) => {
+    try {
+      return DynamicPropertyParser.parseColor(colours, key, AppColors.appPrimaryRed);
+    } catch {
+      return AppColors.appPrimaryRed;
+    }
+  };
   AppSetup.iconAccentColorNotifier.value = read('icon');
   AppSetup.labelAccentColorNotifier.value = read('label');
   AppSetup.appbarBackgroundAccentColorNotifier.value = read('appbar_background');
@@ -88,5 +89,5 @@ export function applyConfigs(content: JsonObject): void {
 /** The shell's background: `backgroundColor`, else white. */
 export function shellBackground(content: JsonObject): string {
   const value = content['backgroundColor'];
-  return typeof value === 'string' && value !== '' ? new HexColor(value).css : AppColors.white.css;
+  return value === '' ? AppColors.white.css : hexColorOr(value, '#FFFFFF').css;
 }

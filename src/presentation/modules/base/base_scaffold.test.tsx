@@ -197,3 +197,29 @@ describe('BaseScaffold configuration', () => {
     expect(AppSetup.iconAccentColorNotifier.value.css).toBe(icon);
   });
 });
+
+describe('BaseScaffold with settings it cannot read', () => {
+  it('still shows its bar and tabs', () => {
+    mount({
+      ...content,
+      show_qrcode_in_user_profile: 'yes',
+      backgroundColor: 'not a colour',
+      accent_colors: { icon: 12 },
+      body: { nav_pages: [{ type: 'Column', children: 'bad' }, text('Agenda page')] },
+      bottomNavBar: {
+        ...content.bottomNavBar,
+        selectedLabelStyle: null,
+        unselectedItemColor: 'zz',
+        items: [
+          item('Home'),
+          { icon: { type: 'Icon' }, svgAsset: 'x.svg', svgAssetSize: 'big' },
+          item('Menu'),
+        ],
+      },
+      bottomSheetItems: [{ label: 'Speakers', iconColor: 'zz', svgAssetSize: 'big' }],
+    });
+    expect(within(bar()).getByRole('button', { name: 'Home' })).toBeInTheDocument();
+    expect(within(bar()).getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(AppSetup.listOfBottomSheetLabel.map((l) => l.label)).toEqual(['Speakers']);
+  });
+});

@@ -11,7 +11,7 @@ import { PageRoute } from '../../../toolkit/route';
 import { SystemNavigator } from '../../../toolkit/system_navigator';
 import { useValue } from '../../../toolkit/use_listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
-import { HexColor } from '../../../utils/hex_color';
+import { hexColorOr } from '../../../utils/hex_color';
 import { AppColors } from '../../style/app_colors';
 import { openBottomSheet } from '../../widgets/bottom_sheet_menu/bottom_sheet_menu';
 import {
@@ -116,22 +116,22 @@ export class BaseScaffoldState {
     const bar = this.bottomNavBar;
     const items = bar?.['items'];
     if (!bar || !Array.isArray(items)) return [];
-    const unselected = new HexColor(
-      typeof bar['unselectedItemColor'] === 'string'
-        ? bar['unselectedItemColor']
-        : DEFAULT_UNSELECTED_TINT,
-    );
-    const selected = new HexColor(
-      typeof bar['selectedIconColor'] === 'string'
-        ? bar['selectedIconColor']
-        : DEFAULT_UNSELECTED_TINT,
-    );
+    const unselected = hexColorOr(bar['unselectedItemColor'], DEFAULT_UNSELECTED_TINT);
+    const selected = hexColorOr(bar['selectedIconColor'], DEFAULT_UNSELECTED_TINT);
     const categories = AppSetup.userCategoryListNotifier.value;
     return items
       .filter(
         (item): item is JsonObject => isJsonObject(item) && passesCategoryFilter(item, categories),
       )
-      .map((item) => parseBottomNavItemWidget(item, unselected, selected));
+      .flatMap((item) => {
+        try {
+          return [parseBottomNavItemWidget(item, unselected, selected)];
+        } catch (error) {
+          // An item the bar cannot read is left out; the other tabs stay reachable.
+          console.warn('Bottom bar item ignored:', error);
+          return [];
+        }
+      });
   }
 
   /** The tab-tap rule: update check on the first item, `force_reload`, the menu on the last. */

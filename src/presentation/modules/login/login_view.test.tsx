@@ -126,7 +126,7 @@ describe('password sign-in screen', () => {
     expect(server.requests()).toEqual([]);
   });
 
-  it('acts once, 500 ms after the last tap of a burst, with the texts as typed; taps while it runs do nothing', async () => {
+  it('acts once, 500 ms after the last tap of a burst, with the code trimmed and the rest as typed; taps while it runs do nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let finish = () => {};
     const login = vi
@@ -141,7 +141,7 @@ describe('password sign-in screen', () => {
     expect(login).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
     expect(login).toHaveBeenCalledTimes(1);
-    expect(login).toHaveBeenCalledWith('user ', ' pw', ' demo ');
+    expect(login).toHaveBeenCalledWith('user ', ' pw', 'demo');
     expect(screen.getByTestId('login-loader')).toBeInTheDocument();
     tapLogin();
     act(() => void vi.advanceTimersByTime(1000));

@@ -11,6 +11,7 @@ import { useValue } from '../../../toolkit/use_listenable';
 import { AppUtils } from '../../../utils/app_utils';
 import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
+import { SubmitButton, submitOnEnter } from '../../widgets/common_widgets/submit_button';
 import {
   FocusNode,
   TextEditingController,
@@ -51,8 +52,9 @@ export function LoginView() {
   };
 
   const onLoginClick = async () => {
-    // Typed texts are used exactly as they stand, spaces included.
-    const code = eventCode.text;
+    // The user name and password are used exactly as they stand, spaces included; blanks
+    // around an event code are no part of it.
+    const code = eventCode.text.trim();
     const user = username.text;
     const secret = password.text;
     if (code === '' || user === '' || secret === '') {
@@ -102,6 +104,7 @@ export function LoginView() {
       data-testid="login-view"
       style={{ fontFamily }}
       onPointerDown={(e) => blurOnOutsideTap(e.target)}
+      onKeyDown={(e) => submitOnEnter(e, onLoginTap)}
     >
       <EntryScreenBar onRecentEvents={() => void openRecentEvents()} />
       <div className="entry-screen__body">
@@ -109,15 +112,21 @@ export function LoginView() {
           <h1 className="login-view__title">{tr('Login')}</h1>
           {ReusableWidgets.buildTxtField(eventCode, codeFocus, tr('Event Code'), {
             fontSize: 14,
+            autoComplete: 'off',
+            plainText: true,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('copy.svg')),
           })}
           {ReusableWidgets.buildTxtField(username, userFocus, tr('Enter your username'), {
             fontSize: 14,
+            autoComplete: 'username',
+            plainText: true,
             suffixIcon: ReusableWidgets.buildTxtFieldSuffix(icon('user.svg')),
           })}
           {ReusableWidgets.buildTxtField(password, passwordFocus, tr('Enter your password'), {
             fontSize: 14,
             isPasswordField: !passwordVisible,
+            autoComplete: 'current-password',
+            plainText: true,
             suffixIcon: passwordVisible
               ? ReusableWidgets.buildTxtFieldSuffixPasswordField(
                   icon('pw-hide.svg'),
@@ -130,9 +139,13 @@ export function LoginView() {
                   13,
                 ),
           })}
-          <button type="button" className="login-view__login" onClick={onLoginTap}>
-            {tr('Login')}
-          </button>
+          <SubmitButton
+            className="login-view__login"
+            label={tr('Login')}
+            loading={loading}
+            onPress={onLoginTap}
+            loaderTestId="login-loader"
+          />
           <button
             type="button"
             className="entry-screen__text-button login-view__return"
@@ -141,11 +154,6 @@ export function LoginView() {
             {tr('Return to welcome screen')}
           </button>
         </div>
-        {loading ? (
-          <div className="entry-screen__loader" data-testid="login-loader">
-            {ReusableWidgets.buildLoader()}
-          </div>
-        ) : null}
       </div>
     </div>
   );

@@ -99,6 +99,15 @@ describe('the Continue action', () => {
     expect(a.setLoading).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a code', '  fair\t', '', 'withCode', 'fair'],
+    ['a link', '', ' https://links.test/fair ', 'withShortLink', 'https://links.test/fair'],
+  ] as const)('removes the blanks around %s', async (_, code, link, action, given) => {
+    const a = actions();
+    await onLoginClick(code, link, a);
+    expect(a[action]).toHaveBeenCalledWith(given);
+  });
+
   it('clears the loader also when the check throws', async () => {
     const a = actions();
     a.withCode.mockRejectedValue(new Error('boom'));
@@ -125,6 +134,18 @@ describe('WelcomeScreen', () => {
     expect(await PreferenceHelper.getPreferenceString('last_logged_event_code')).toBe('fair');
   });
 
+  it('sends on Enter in a field, which has no spelling help', async () => {
+    const cubit = renderWelcome();
+    fireEvent.change(codeField(), { target: { value: ' fair ' } });
+    expect(codeField()).toHaveAttribute('autocomplete', 'off');
+    expect(codeField()).toHaveAttribute('autocapitalize', 'off');
+    expect(codeField()).toHaveAttribute('autocorrect', 'off');
+    expect(codeField()).toHaveAttribute('spellcheck', 'false');
+    fireEvent.keyDown(codeField(), { key: 'Enter' });
+    await act(async () => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(cubit.login).toHaveBeenCalledWith(true));
+  });
+
   it('refuses an unknown event and stores nothing', async () => {
     const cubit = renderWelcome();
     await submit({ code: 'nope' });
@@ -136,7 +157,7 @@ describe('WelcomeScreen', () => {
     expect(codeField()).toHaveValue('nope');
   });
 
-  it.each(['fair ', 'fair.evil.example', 'a/b', '../x'])(
+  it.each(['fair. ', 'fair.evil.example', 'a/b', '../x'])(
     'refuses the code %j before any request',
     async (code) => {
       renderWelcome();

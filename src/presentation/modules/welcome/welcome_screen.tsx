@@ -11,6 +11,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
 import { EntryScreenBar } from '../../widgets/common_widgets/entry_screen_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
+import { SubmitButton, submitOnEnter } from '../../widgets/common_widgets/submit_button';
 import {
   FocusNode,
   TextEditingController,
@@ -30,6 +31,9 @@ export async function onLoginClick(
     setLoading: (loading: boolean) => void;
   },
 ): Promise<void> {
+  // Blanks around a typed or pasted code or link are no part of it.
+  code = code.trim();
+  shortLink = shortLink.trim();
   if (code === '' && shortLink === '') {
     AppUtils.showSnackBar(
       TranslationLayer.t('Please enter either event code or short link for the Event'),
@@ -138,6 +142,7 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
           setEditing('code');
       }}
       onBlur={() => setEditing(null)}
+      onKeyDown={(e) => submitOnEnter(e, onContinue)}
     >
       <EntryScreenBar
         className="welcome-screen__bar"
@@ -160,6 +165,8 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
             {ReusableWidgets.buildTxtField(code, codeFocus, tr('Event Code'), {
               fontSize: 14,
               onChangedFunc: onCodeChanged,
+              autoComplete: 'off',
+              plainText: true,
               suffixIcon: ReusableWidgets.buildTxtFieldSuffix(copyIcon),
             })}
           </div>
@@ -171,24 +178,25 @@ export function WelcomeScreen({ isFromLogout }: { isFromLogout: boolean }) {
             {ReusableWidgets.buildTxtField(link, linkFocus, tr('Event Short Link'), {
               fontSize: 14,
               onChangedFunc: onLinkChanged,
+              autoComplete: 'off',
+              plainText: true,
               suffixIcon: ReusableWidgets.buildTxtFieldSuffix(linkIcon),
             })}
           </div>
           <p className="welcome-screen__hint">
             {tr('Kindly paste your event short link here to continue')}
           </p>
-          <button type="button" className="welcome-screen__continue" onClick={onContinue}>
-            {tr('Continue')}
-          </button>
+          <SubmitButton
+            className="welcome-screen__continue"
+            label={tr('Continue')}
+            loading={loading}
+            onPress={onContinue}
+            loaderTestId="welcome-loader"
+          />
           <p className="welcome-screen__note">
             {tr('Tap on continue button to move ahead with this event')}
           </p>
         </div>
-        {loading ? (
-          <div className="entry-screen__loader" data-testid="welcome-loader">
-            {ReusableWidgets.buildLoader()}
-          </div>
-        ) : null}
       </div>
       {editing ? null : <footer className="welcome-screen__version">{versionLabel}</footer>}
     </div>

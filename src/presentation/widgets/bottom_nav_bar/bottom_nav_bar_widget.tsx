@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { textStyleToCss, type TextStyle } from '../../../toolkit/layout/text_style';
 import { useValue } from '../../../toolkit/use_listenable';
-import { HexColor } from '../../../utils/hex_color';
+import { hexColorOr } from '../../../utils/hex_color';
 import { navPages } from '../../modules/base/nav_pages';
 import { FontTypography } from '../../style/font_typography';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
@@ -14,8 +14,19 @@ export const DEFAULT_UNSELECTED_TINT = '#99FFFF';
 
 function colour(map: JsonObject, key: string, fallback?: string): string | undefined {
   const value = map[key];
-  if (typeof value === 'string') return new HexColor(value).css;
-  return fallback === undefined ? undefined : new HexColor(fallback).css;
+  if (fallback === undefined)
+    return typeof value === 'string' ? hexColorOr(value, '#00000000').css : undefined;
+  return hexColorOr(value, fallback).css;
+}
+
+/** A label style the bar cannot read falls back to the bar's own bold label. */
+function readLabelStyle(value: unknown): TextStyle | undefined {
+  try {
+    return WidgetArgParser.parseTextStyle(value);
+  } catch (error) {
+    console.warn('Bottom bar label style ignored:', error);
+    return undefined;
+  }
 }
 
 /** The bar's colours follow the items: a style's own colour would hide the highlight. */
@@ -39,7 +50,7 @@ export function BottomNavBarWidget({ bottomNavBar, onTap, bottomItems }: BottomN
   const currentIndex = menuLabel !== '' ? navPages.length - 1 : selectedRoute;
   const selectedStyle =
     'selectedLabelStyle' in bottomNavBar
-      ? WidgetArgParser.parseTextStyle(bottomNavBar['selectedLabelStyle'])
+      ? readLabelStyle(bottomNavBar['selectedLabelStyle'])
       : undefined;
   const base = FontTypography.defaultFontStyle;
   const showSelected = bottomNavBar['showSelectedLabels'];

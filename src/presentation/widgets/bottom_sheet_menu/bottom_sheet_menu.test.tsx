@@ -46,7 +46,7 @@ describe('readMenuSettings', () => {
     expect(readMenuSettings(settings)).toEqual({ isDense: dense, padding });
   });
 
-  it('refuses a padding of fewer than four numbers', () => {
+  it('refuses a padding of fewer than four numbers (the menu then uses its defaults)', () => {
     expect(() => readMenuSettings({ menu_list_content_padding: '8,4' })).toThrow();
   });
 });
@@ -76,6 +76,18 @@ describe('openBottomSheet', () => {
     act(() => void openBottomSheet({}));
     const marked = within(screen.getByRole('menu')).getByRole('button', { current: 'page' });
     expect(marked).toHaveTextContent('Speakers');
+    act(() => NavigationService.navigatorKey.currentState?.pop());
+  });
+
+  it.each([
+    ['a malformed header', { bottomSheetHeader: { type: 'Column', children: 'x' } }],
+    ['a bad padding', { menu_list_content_padding: '8,4' }],
+  ])('opens with %s and lists the entries', (_, settings) => {
+    AppSetup.listOfBottomSheetLabel.push(entry('Speakers'));
+    render(<TestApp home={<p>shell</p>} />);
+    act(() => void openBottomSheet(settings));
+    expect(within(screen.getByRole('menu')).getByText('Speakers')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     act(() => NavigationService.navigatorKey.currentState?.pop());
   });
 });

@@ -13,6 +13,7 @@ import type { Color } from '../../style/color';
 import { defaultStyleCss } from '../common_widgets/kit_text_style';
 import { assetUrl } from '../widget_builder/app_assets';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
+import { NodeErrorBoundary } from '../widget_builder/node_error_boundary';
 import { rootNodeContext } from '../widget_builder/widget_parser';
 import './bottom_sheet_menu.css';
 import { type JsonObject } from '../../../toolkit/json';
@@ -89,11 +90,18 @@ function ListTile({
   );
 }
 
+/** Parsed while drawing, inside the header's own boundary: a bad header draws empty. */
+function HeaderNode({ node }: { node: unknown }) {
+  return DynamicWidgetBuilder.buildWidget(node, rootNodeContext) ?? <span />;
+}
+
 function BottomSheetHeader({ settings, close }: { settings: JsonObject; close: () => void }) {
   const header = settings['bottomSheetHeader'];
   return (
     <div className="bottom-sheet-menu__header">
-      {DynamicWidgetBuilder.buildWidget(header, rootNodeContext) ?? <span />}
+      <NodeErrorBoundary resetKey={header}>
+        <HeaderNode node={header} />
+      </NodeErrorBoundary>
       <button type="button" className="bottom-sheet-menu__close" aria-label="Close" onClick={close}>
         <AppIcon icon={closeIcon} size={30} color={AppColors.black} />
       </button>
@@ -141,12 +149,21 @@ export function readMenuSettings(settings: JsonObject): { isDense: boolean; padd
   };
 }
 
+/** A bad density or padding gives the defaults: the menu still opens. */
+function readMenuSettingsOrDefaults(settings: JsonObject) {
+  try {
+    return readMenuSettings(settings);
+  } catch (error) {
+    console.warn('Menu settings ignored:', error);
+    return { isDense: false, padding: zeroInsets };
+  }
+}
+
 /** Shows the bottom-sheet menu on the root navigator; completes when it has closed. */
 export async function openBottomSheet(settings: JsonObject): Promise<void> {
   const root = NavigationService.navigatorKey.currentState;
   if (!root || !root.mounted) return;
-  // A bad padding fails here, before anything is shown.
-  const { isDense, padding } = readMenuSettings(settings);
+  const { isDense, padding } = readMenuSettingsOrDefaults(settings);
   const labels = [...AppSetup.listOfBottomSheetLabel];
   await showModalBottomSheet(
     root.context,

@@ -23,14 +23,17 @@ export const ErrorPageHooks: { authorizationCubitType: ProvidedType<SignInStarte
 interface ErrorPageProps {
   errorMessage?: string | null;
   isNetworkError: boolean;
+  /** Offers Retry on the general error page too, running this in place of the reload. */
+  onRetry?: () => void;
 }
 
 /** Stands in for content that failed to load: the network-error page with Retry, or the general error page. */
-export function ErrorPage({ errorMessage, isNetworkError }: ErrorPageProps) {
+export function ErrorPage({ errorMessage, isNetworkError, onRetry }: ErrorPageProps) {
   const { t } = useTranslation();
   const context = useBuildContext();
 
   const retry = async () => {
+    if (onRetry) return onRetry();
     const online = await NetworkUtils.hasNetwork();
     const token = await TokenRepository.instance.fetchAccessToken();
     if (!context.mounted) return;
@@ -85,7 +88,7 @@ export function ErrorPage({ errorMessage, isNetworkError }: ErrorPageProps) {
         </span>
       </p>
       <div style={{ height: 16 }} />
-      {isNetworkError ? (
+      {isNetworkError || onRetry ? (
         <button
           type="button"
           onClick={() => void retry()}

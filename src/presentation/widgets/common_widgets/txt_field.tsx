@@ -18,6 +18,10 @@ export interface TxtFieldOptions {
   onChangedFunc?: (text: string) => void;
   suffixIcon?: ReactNode;
   textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The browser's autofill hint ("username", "current-password", "off"). */
+  autoComplete?: string;
+  /** Codes, links and names: no spelling correction, no automatic capitals. */
+  plainText?: boolean;
 }
 
 export function TxtField({
@@ -31,6 +35,8 @@ export function TxtField({
   onChangedFunc,
   suffixIcon,
   textCapitalization = 'none',
+  autoComplete,
+  plainText = false,
 }: TxtFieldOptions & {
   controller: TextEditingController;
   focusNode: FocusNode | null;
@@ -44,7 +50,8 @@ export function TxtField({
   const common = {
     value: text,
     placeholder: hint,
-    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoCapitalize: plainText || textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoComplete: autoComplete ?? (isPasswordField ? 'current-password' : undefined),
     ref: (el: HTMLElement | null) => {
       focusNode?.attach(el);
     },
@@ -57,7 +64,6 @@ export function TxtField({
         <input
           {...common}
           type="password"
-          autoComplete="current-password"
           spellCheck={false}
           onChange={(e) => change(e.target.value)}
         />
@@ -66,8 +72,8 @@ export function TxtField({
         <textarea
           {...common}
           rows={maxLines}
-          autoCorrect="on"
-          spellCheck
+          autoCorrect={plainText ? 'off' : 'on'}
+          spellCheck={!plainText}
           onChange={(e) => {
             const lines = e.target.value.split('\n');
             change(lines.length > maxLines ? lines.slice(0, maxLines).join('\n') : e.target.value);

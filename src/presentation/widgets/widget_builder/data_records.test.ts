@@ -46,12 +46,14 @@ describe('display keys of a record', () => {
     const winter = enrich({ start_at: '2025-01-15T08:00:00Z' });
     expect([summer.start_at, summer.end_at, winter.start_at]).toEqual(['09:00', '10:30', '09:00']);
     expect('end_at' in winter).toBe(false);
+    expect(enrich({ start_at: null }).start_at).toBeNull();
   });
 
   it.each([
     ['name and surname', { name: 'Anna', surname: 'Adler' }, 'Anna Adler'],
     ['a name alone', { name: 'Anna' }, 'Anna '],
     ['neither', {}, ' '],
+    ['a surname that is null', { name: 'Anna', surname: null }, 'Anna '],
   ])('full name from %s', (_name, attributes, full) => {
     expect(enrich({ ...attributes }).name).toBe(full);
   });
@@ -75,7 +77,7 @@ describe('display keys of a record', () => {
   });
 
   it.each([
-    ['a surname that is null', { surname: null }],
+    ['a surname that is a number', { surname: 7 }],
     ['a start that is no text', { start_at: 5 }],
     ['a file name that is a number', { original_filename: 3 }],
   ])('refuses %s', (_name, attributes) => {

@@ -52,8 +52,13 @@ function requiredText(attributes: DataRecord, key: string): string {
   return value;
 }
 
+/** A text field that may be missing; a present null reads as missing too. */
+function hasText(attributes: DataRecord, key: string): boolean {
+  return key in attributes && attributes[key] !== null;
+}
+
 function optionalText(attributes: DataRecord, key: string): string {
-  return key in attributes ? requiredText(attributes, key) : '';
+  return hasText(attributes, key) ? requiredText(attributes, key) : '';
 }
 
 /** Local date and time of a server text, to the minute. */
@@ -92,12 +97,12 @@ export const DataRecords = {
         throw new TypeError('"original_filename" of a record must be a text');
       if (name) attributes.file_type = AppUtils.getFileExtension(name);
     }
-    if ('start_at' in attributes)
+    if (hasText(attributes, 'start_at'))
       attributes.start_at = DateTimeUtils.convertToLocal(
         'HH:mm',
         requiredText(attributes, 'start_at'),
       );
-    if ('end_at' in attributes)
+    if (hasText(attributes, 'end_at'))
       attributes.end_at = DateTimeUtils.convertToLocal('HH:mm', requiredText(attributes, 'end_at'));
     attributes.data_type = type;
     if (type === 'users' && attributes.profile_image_url != null)

@@ -77,6 +77,33 @@ describe('a server page', () => {
     expect(requested()).toEqual([]);
   });
 
+  it('shows the error page with Retry for a data list answer it cannot read; Retry loads again', async () => {
+    server.setFault({
+      path: '/api/people',
+      status: 200,
+      body: { data: { not: 'a list' } },
+      times: 1,
+    });
+    page('api/pages/people', 'api/people');
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Anna Adler')).toBeTruthy();
+  });
+
+  it('keeps a record whose text field is null', async () => {
+    const body = await (await fetch(new URL('api/people', server.baseUrl))).json();
+    const [first, second] = body.data.map(
+      (r: { attributes: Record<string, string> }) => r.attributes,
+    );
+    const firstName = first.name;
+    first.surname = null;
+    server.setFault({ path: '/api/people', status: 200, body, times: 1 });
+    page('api/pages/people', 'api/people');
+    expect(await screen.findByText(firstName)).toBeTruthy();
+    expect(screen.getByText(`${second.name} ${second.surname}`)).toBeTruthy();
+  });
+
   it("shows its list's empty view when its own data list fails, not another page's records", async () => {
     page('api/pages/people', 'api/people');
     await screen.findByText('Anna Adler');

@@ -29,6 +29,7 @@ export const PageLoaderHooks = {
 type Outcome =
   | { kind: 'loading' }
   | { kind: 'none' }
+  | { kind: 'failed' }
   | { kind: 'answer'; answer: ApiResponse; pageData: PageData };
 
 /** The page's root node of a successful answer, or undefined for a missing level. */
@@ -89,7 +90,9 @@ export function PageLoader({
   dataSourcePath: string;
 }): ReactElement {
   const screen = useBuildContext();
-  const key = `${pagePath}\n${dataSourcePath}`;
+  // Retry fetches again: a new attempt is a new key.
+  const [attempt, setAttempt] = useState(0);
+  const key = `${pagePath}\n${dataSourcePath}\n${attempt}`;
   const [settled, setOutcome] = useState<{ key: string; outcome: Outcome } | null>(null);
   useEffect(() => {
     // Each fetch has its own liveness: an answer for a page no longer shown, or one that
@@ -111,8 +114,9 @@ export function PageLoader({
           outcome: answer ? { kind: 'answer', answer, pageData } : { kind: 'none' },
         }),
       (error: unknown) => {
+        // An answer the page cannot read is a failure, not an empty page.
         console.warn('Page not loaded:', errorText(error));
-        if (live) setOutcome({ key, outcome: { kind: 'none' } });
+        if (live) setOutcome({ key, outcome: { kind: 'failed' } });
       },
     );
     return () => {
@@ -124,6 +128,8 @@ export function PageLoader({
 
   if (outcome.kind === 'loading') return <Loading />;
   if (outcome.kind === 'none') return <EmptyBox />;
+  if (outcome.kind === 'failed')
+    return <ErrorPage isNetworkError={false} onRetry={() => setAttempt((n) => n + 1)} />;
   return (
     <Answer
       answer={outcome.answer}

@@ -19,6 +19,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator_state';
 import { appFileStore } from '../../../utils/app_file_store';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
+import { AppUtils } from '../../../utils/app_utils';
 import { wirePageEngine } from './engine_wiring';
 import { usePageEngineAgainst } from './page_engine.testing';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
@@ -170,6 +171,7 @@ describe('event actions', () => {
     ['a file the server does not have', { file_url: 'files/missing.pdf' }, 0],
     ['a file name that is no safe name', { filename: '../escape.pdf' }, 0],
   ])('%s downloads and opens nothing', async (_name, change, index) => {
+    const snack = vi.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => {});
     const attributes = {
       title: 'Only one',
       filename: 'only.pdf',
@@ -190,6 +192,12 @@ describe('event actions', () => {
     expect([opener.opened, share.requests]).toEqual([[], []]);
     expect(loaderCalls()).toEqual([true, false, true, false]);
     expect(loaderGone()).toBe(true);
+    // Only a refused name needs telling: the others have nothing to download.
+    expect(snack.mock.calls.map(([text]) => text)).toEqual(
+      _name === 'a file name that is no safe name'
+        ? Array(2).fill('This file cannot be downloaded: its name is not allowed.')
+        : [],
+    );
   });
 });
 

@@ -2,9 +2,11 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { FileDownloader } from '../../../features/file_downloader/file_downloader';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
 import { fileName, type StoredFile } from '../../../platform/file_store';
 import { OpenFile } from '../../../platform/open_file';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
+import { AppUtils } from '../../../utils/app_utils';
 import { attachmentSubject, ShareUtils } from '../../../utils/share_utils';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import type { DataRecord } from './data_records';
@@ -12,6 +14,8 @@ import { isJsonMap } from './node_props';
 import { UserProfileScreen } from './user_profile_screen';
 import type { NodeContext, JsonMap } from './widget_parser';
 import { errorText } from '../../../toolkit/error_text';
+
+const REFUSED_NAME = 'This file cannot be downloaded: its name is not allowed.';
 
 function requiredText(action: JsonMap, key: string): string {
   const value = action[key];
@@ -36,8 +40,9 @@ async function downloadRecordFile(record: DataRecord | undefined): Promise<Store
   try {
     path = await StorageController.instance.getFilenameForDownloadFiles(name);
   } catch (error) {
-    // A name that is no safe file name is refused by the path rules.
+    // A name that is no safe file name is refused by the path rules; the participant is told.
     console.warn('Download refused:', errorText(error));
+    AppUtils.showSnackBar(TranslationLayer.t(REFUSED_NAME));
     return null;
   }
   return FileDownloader.instance.downloadFile(String(record.file_url), path);

@@ -24,14 +24,60 @@ describe('WidgetArgParser enumerations', () => {
   ] as const)('%o(%j) gives %j', (reader, input, expected) => {
     expect((reader as (v: unknown) => unknown)(input)).toEqual(expected);
   });
+});
 
+describe('WidgetArgParser with absent, null and wrong-kind values', () => {
+  const center = { x: 0, y: 0 };
+  const square = W.parseBorderRadius('0:0,0:0,0:0,0:0');
+  const grid = { kind: 'fixedCount', crossAxisCount: 2, childAspectRatio: 1 };
+  // reader, what absent gives, what a present null gives, a value of the wrong kind
   it.each([
-    [W.parserAlignment, null],
-    [W.parseBoxFit, 3],
-    [W.parseScrollDirection, null],
-    [W.parseMainAxisAlignment, true],
-  ] as const)('%o fails on %j', (reader, input) => {
-    expect(() => (reader as (v: unknown) => unknown)(input)).toThrow();
+    ['parserAlignment', W.parserAlignment, center, center, 5],
+    ['parseMainAxisSize', W.parseMainAxisSize, 'max', 'max', 1],
+    ['parseCrossAxisAlignment', W.parseCrossAxisAlignment, 'center', 'center', []],
+    ['parseMainAxisAlignment', W.parseMainAxisAlignment, 'start', 'start', true],
+    ['parseBoxFit', W.parseBoxFit, 'none', 'none', 3],
+    ['parseScrollDirection', W.parseScrollDirection, 'horizontal', 'vertical', 1],
+    ['parseAxis', W.parseAxis, 'horizontal', 'horizontal', {}],
+    ['parseRadius', W.parseRadius, { x: 0, y: 0 }, { x: 0, y: 0 }, 8],
+    ['parseBorderRadius', W.parseBorderRadius, square, square, 8],
+    [
+      'parseBorderSide',
+      W.parseBorderSide,
+      { color: 'rgba(0, 0, 0, 0)', width: 0 },
+      { color: 'rgba(0, 0, 0, 0)', width: 0 },
+      'red',
+    ],
+    ['parseRoundedRectangleShape', W.parseRoundedRectangleShape, undefined, undefined, 'round'],
+    ['parseBorder', W.parseBorder, undefined, undefined, 1],
+    ['parseDecoration', W.parseDecoration, undefined, undefined, '#fff'],
+    ['parseTextStyle', W.parseTextStyle, undefined, undefined, 12],
+    ['parserSliverGridDelegate', W.parserSliverGridDelegate, grid, grid, []],
+  ] as const)('%s', (_name, reader, absent, whenNull, wrong) => {
+    const read = reader as (v: unknown) => unknown;
+    // Absent scroll directions are filled in by the callers; the reader sees the empty text.
+    expect(read(_name === 'parseScrollDirection' ? '' : undefined)).toEqual(absent);
+    expect(read(null)).toEqual(whenNull);
+    expect(() => read(wrong)).toThrow();
+  });
+
+  it('reads null keys inside objects as nothing or the default', () => {
+    expect(W.parseDecoration({ color: '#FF0000', border: null })).toMatchObject({
+      color: 'rgba(255, 0, 0, 1)',
+      border: undefined,
+    });
+    expect(W.parseRoundedRectangleShape({ side: null, radius: null })?.side.width).toBe(0);
+    expect(W.parseBorder({ color: null, width: null })).toEqual({
+      color: 'rgba(0, 0, 0, 1)',
+      width: 1,
+    });
+    expect(W.parseTextStyle({ color: null, letterSpacing: null })).toMatchObject({
+      color: 'rgba(0, 0, 0, 1)',
+      letterSpacing: 0,
+    });
+    expect(W.parserSliverGridDelegate({ type: 'fixedCount', crossAxisCount: null })).toMatchObject({
+      crossAxisCount: 2,
+    });
   });
 });
 
@@ -60,7 +106,6 @@ describe('WidgetArgParser corners and borders', () => {
   });
 
   it.each([
-    [{ color: null }, 'null colour'],
     [{ color: 'zz' }, 'hex that is not hex'],
     [{ width: '1' }, 'width as text'],
   ] as [object, string][])('a border with %j fails (%s)', (map) => {

@@ -45,14 +45,20 @@ function pick<T extends string>(names: readonly T[], value: string | null, fallb
   return value !== null && (names as readonly string[]).includes(value) ? (value as T) : fallback;
 }
 
+/** An object or nothing: absent and a present null both mean nothing. */
 function optionalObject(value: unknown, what: string): JsonMap | undefined {
-  if (value === undefined) return undefined;
+  if (value === undefined || value === null) return undefined;
   if (!isJsonMap(value)) throw wrongKind(what, 'an object', value);
   return value;
 }
 
+/** A null colour or width inside a property object gives the reader's default. */
 function colorText(map: JsonMap, key: string, absent: string): string {
-  return has(map, key) ? EngineServices.hexColor(text(map[key], key)) : absent;
+  return has(map, key) && map[key] !== null ? EngineServices.hexColor(text(map[key], key)) : absent;
+}
+
+function numberOrDefault(map: JsonMap, key: string, absent: number): number {
+  return map[key] === null ? absent : numberProp(map, key, absent);
 }
 
 const transparent = 'rgba(0, 0, 0, 0)';
@@ -67,8 +73,8 @@ export class WidgetArgParser {
   }
 
   static parserAlignment(value: unknown): Alignment {
-    const name = text(value, 'alignment');
-    return Object.prototype.hasOwnProperty.call(Alignments, name)
+    const name = textOrNull(value, 'alignment');
+    return name !== null && Object.prototype.hasOwnProperty.call(Alignments, name)
       ? Alignments[name as keyof typeof Alignments]
       : Alignments.center;
   }
@@ -93,14 +99,15 @@ export class WidgetArgParser {
   static parseBoxFit(value: unknown): BoxFit {
     return pick(
       ['fill', 'fitHeight', 'fitWidth', 'scaleDown', 'contain', 'cover'],
-      text(value, 'fit'),
+      textOrNull(value, 'fit'),
       'none',
     );
   }
 
   /** The empty text counts as horizontal here, unlike `parseAxis`. */
   static parseScrollDirection(value: unknown): Axis {
-    const name = text(value, 'scroll_direction');
+    // A null direction reads like an absent one: vertical.
+    const name = textOrNull(value, 'scroll_direction');
     return name === '' || name === 'horizontal' ? 'horizontal' : 'vertical';
   }
 
@@ -111,6 +118,7 @@ export class WidgetArgParser {
 
   /** "x:y"; not exactly two parts gives a zero radius, a part that is no number fails. */
   static parseRadius(value: unknown): Radius {
+    if (value === null || value === undefined) return zeroRadius;
     const parts = text(value, 'radius').split(':');
     if (parts.length !== 2) return zeroRadius;
     return { x: parseDecimal(parts[0]), y: parseDecimal(parts[1]) };
@@ -118,6 +126,7 @@ export class WidgetArgParser {
 
   /** Four radii, clockwise from top-left; another count gives square corners. */
   static parseBorderRadius(value: unknown): BorderRadius {
+    if (value === null || value === undefined) return squareCorners;
     const parts = text(value, 'radius').split(',');
     if (parts.length !== 4) return squareCorners;
     const [topLeft, topRight, bottomRight, bottomLeft] = parts.map((p) =>
@@ -129,7 +138,7 @@ export class WidgetArgParser {
   static parseBorderSide(value: unknown): BorderSide {
     const map = optionalObject(value, 'side');
     if (!map) return noBorderSide;
-    return { color: colorText(map, 'color', transparent), width: numberProp(map, 'width', 0) };
+    return { color: colorText(map, 'color', transparent), width: numberOrDefault(map, 'width', 0) };
   }
 
   static parseRoundedRectangleShape(value: unknown): RoundedRectangleShape | undefined {
@@ -146,7 +155,7 @@ export class WidgetArgParser {
   static parseBorder(value: unknown): BorderSide | undefined {
     const map = optionalObject(value, 'border');
     if (!map) return undefined;
-    return { color: colorText(map, 'color', black), width: numberProp(map, 'width', 1) };
+    return { color: colorText(map, 'color', black), width: numberOrDefault(map, 'width', 1) };
   }
 
   static parseDecoration(value: unknown): ShapedDecoration | undefined {
@@ -178,9 +187,7 @@ export class WidgetArgParser {
     const spacing = map.letterSpacing;
     return {
       ...base,
-      color: has(map, 'color')
-        ? EngineServices.hexColor(text(map.color, 'color'))
-        : EngineServices.hexColor('#000000'),
+      color: colorText(map, 'color', EngineServices.hexColor('#000000')),
       fontSize:
         size === undefined || size === null ? base.fontSize : numberProp(map, 'fontSize', 0),
       fontStyle: map.fontStyle === 'italic' ? 'italic' : 'normal',
@@ -192,13 +199,13 @@ export class WidgetArgParser {
   }
 
   static parserSliverGridDelegate(value: unknown): GridLayout {
-    const map = value === null ? undefined : optionalObject(value, 'gridDelegate');
+    const map = optionalObject(value, 'gridDelegate');
     if (!map) return { kind: 'fixedCount', crossAxisCount: 2, childAspectRatio: 1 };
-    const childAspectRatio = numberProp(map, 'childAspectRatio', 0.76);
+    const childAspectRatio = numberOrDefault(map, 'childAspectRatio', 0.76);
     if (map.type === 'fixedCount') {
       return {
         kind: 'fixedCount',
-        crossAxisCount: integerProp(map, 'crossAxisCount', 2),
+        crossAxisCount: map.crossAxisCount === null ? 2 : integerProp(map, 'crossAxisCount', 2),
         childAspectRatio,
       };
     }

@@ -2,6 +2,7 @@ import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { buildChild } from '../widget_builder/child_nodes';
 import { numberProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class AspectRatioParser implements WidgetParser {
   readonly widgetName = 'AspectRatio';
@@ -12,7 +13,8 @@ export class AspectRatioParser implements WidgetParser {
     return (
       <div
         data-node="AspectRatio"
-        style={{ width: '100%', aspectRatio: String(ratio), overflow: 'hidden' }}
+        className="node-tight-box node-fill-cross"
+        style={{ width: '100%', aspectRatio: String(ratio) }}
       >
         {buildChild(map, 'child', context)}
       </div>

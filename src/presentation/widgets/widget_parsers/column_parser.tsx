@@ -3,6 +3,7 @@ import { buildChildren } from '../widget_builder/child_nodes';
 import { has } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class ColumnParser implements WidgetParser {
   readonly widgetName = 'Column';

@@ -1,6 +1,7 @@
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class CustomScrollViewParser implements WidgetParser {
   readonly widgetName = 'CustomScrollView';
@@ -10,6 +11,7 @@ export class CustomScrollViewParser implements WidgetParser {
     const primary = boolOrNullProp(map, 'primary', false);
     return (
       <div
+        className="node-fill-cross"
         data-node="CustomScrollView"
         style={{
           display: 'flex',

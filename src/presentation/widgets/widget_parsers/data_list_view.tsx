@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useEffect,
   useRef,
   useState,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import type { Axis } from '../../../toolkit/layout/flex';
-import { gridTileToCss, gridToCss, type GridLayout } from '../../../toolkit/layout/grid_layout';
+import type { GridLayout } from '../../../toolkit/layout/grid_layout';
 import { useChangeNotifier } from '../../../toolkit/use_listenable';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
@@ -20,6 +21,8 @@ import { NodeContent } from '../widget_builder/node_content';
 import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 import { bindTemplate } from '../widget_builder/template_binding';
 import type { NodeContext, JsonMap } from '../widget_builder/widget_parser';
+import { GridArea } from './grid_area';
+import './box_layout.css';
 
 export interface DataListParams {
   records: DataRecord[];
@@ -102,21 +105,13 @@ export function DataListView(params: DataListParams): ReactElement {
       fetchAtEnd(event.currentTarget);
     }
   };
-  const area: CSSProperties = grid
-    ? {
-        ...gridToCss(grid),
-        overflowY: vertical ? 'scroll' : 'hidden',
-        overflowX: vertical ? 'hidden' : 'scroll',
-      }
-    : {
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        overflowY: vertical ? 'scroll' : 'hidden',
-        overflowX: vertical ? 'hidden' : 'scroll',
-      };
-  if (!vertical && grid) {
-    area.gridAutoFlow = 'column';
-  }
+  const area: CSSProperties = {
+    overflowY: vertical ? 'scroll' : 'hidden',
+    overflowX: vertical ? 'hidden' : 'scroll',
+    flex: '1 1 auto',
+    minHeight: 0,
+    ...(grid ? {} : { display: 'flex', flexDirection: vertical ? 'column' : 'row' }),
+  };
 
   const items: ReactElement[] = [];
   records.forEach((record, index) => {
@@ -135,11 +130,7 @@ export function DataListView(params: DataListParams): ReactElement {
         <NodeContent node={filled} context={context} />
       ) : null;
     if (grid) {
-      items.push(
-        <div key={index} data-grid-item={index} style={gridTileToCss(grid)}>
-          {content}
-        </div>,
-      );
+      items.push(<Fragment key={index}>{content}</Fragment>);
       return;
     }
     const onTap = () => {
@@ -157,8 +148,19 @@ export function DataListView(params: DataListParams): ReactElement {
     );
   });
 
+  const scrollArea = {
+    'data-scroll-area': '',
+    onScroll,
+    onWheel,
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
+    },
+    onTouchMove,
+    style: area,
+  };
   return (
     <div
+      className="node-fill-cross"
       data-node={grid ? 'GridViewWidget' : 'ListView.builder'}
       data-primary={params.primary || undefined}
       style={{
@@ -170,18 +172,11 @@ export function DataListView(params: DataListParams): ReactElement {
         width: '100%',
       }}
     >
-      <div
-        data-scroll-area=""
-        onScroll={onScroll}
-        onWheel={onWheel}
-        onTouchStart={(event) => {
-          touchFrom.current = event.touches.length > 0 ? touchAt(event) : null;
-        }}
-        onTouchMove={onTouchMove}
-        style={{ ...area, flex: '1 1 auto', minHeight: 0 }}
-      >
-        {items}
-      </div>
+      {grid ? (
+        <GridArea {...scrollArea} layout={grid} axis={scrollDirection} tiles={items} />
+      ) : (
+        <div {...scrollArea}>{items}</div>
+      )}
       {ReusableWidgets.buildProgressIndicator(!loading)}
     </div>
   );

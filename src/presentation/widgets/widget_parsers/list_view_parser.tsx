@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { buildChildren } from '../widget_builder/child_nodes';
 import { boolOrNullProp, boolProp, numberProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 /** A scrolling list of fixed children, each exactly `itemExtent` high (0 when not given). */
 export class ListViewParser implements WidgetParser {
@@ -14,6 +15,7 @@ export class ListViewParser implements WidgetParser {
     const children = buildChildren(map, 'children', context, true);
     return (
       <div
+        className="node-fill-cross"
         data-node="ListView"
         data-primary={primary || undefined}
         style={{

@@ -4,6 +4,7 @@ import { EngineServices } from '../widget_builder/engine_services';
 import { has, mapProp, textProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
 import './scaffold_parser.css';
+import './box_layout.css';
 
 /**
  * A page frame. Its back guard is decided when the node is parsed: back closes the page only
@@ -26,7 +27,7 @@ export class ScaffoldParser implements WidgetParser {
         <div
           data-node="Scaffold"
           data-can-pop={canPop}
-          className="scaffold-node"
+          className="scaffold-node node-fill-cross"
           style={{ backgroundColor: bgColor }}
         >
           {appBar}

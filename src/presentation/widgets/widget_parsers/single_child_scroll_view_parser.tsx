@@ -2,6 +2,7 @@ import { buildChild } from '../widget_builder/child_nodes';
 import { has } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class SingleChildScrollViewParser implements WidgetParser {
   readonly widgetName = 'SingleChildScrollView';
@@ -13,6 +14,7 @@ export class SingleChildScrollViewParser implements WidgetParser {
     const horizontal = axis === 'horizontal';
     return (
       <div
+        className="node-fill-cross"
         data-node="SingleChildScrollView"
         data-axis={axis}
         style={{

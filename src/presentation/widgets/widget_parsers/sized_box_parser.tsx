@@ -1,6 +1,7 @@
 import { buildChild } from '../widget_builder/child_nodes';
 import { numberProp } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import './box_layout.css';
 
 export class SizedBoxParser implements WidgetParser {
   readonly widgetName = 'SizedBox';
@@ -11,7 +12,8 @@ export class SizedBoxParser implements WidgetParser {
     return (
       <div
         data-node="SizedBox"
-        style={{ width: `${width}px`, height: `${height}px`, flexShrink: 0, overflow: 'hidden' }}
+        className="node-tight-box"
+        style={{ width: `${width}px`, height: `${height}px`, flexShrink: 0 }}
       >
         {buildChild(map, 'child', context)}
       </div>

@@ -9,6 +9,7 @@ import {
   numberOrNullProp,
 } from '../widget_builder/node_props';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import { SliverAppBarView } from './sliver_app_bar_view';
 
 const toolbarHeight = 56;
 
@@ -20,39 +21,35 @@ export class SliverAppBarParser implements WidgetParser {
     return buildNode(node, context) ?? <EmptyBox />;
   }
 
-  static parseFlexibleSpace(map: JsonMap, context: NodeContext): ReactElement {
+  /** The flexible area; its title is drawn at the scale the bar's collapse gives. */
+  static parseFlexibleSpace(
+    map: JsonMap,
+    context: NodeContext,
+  ): (titleScale: number) => ReactElement {
     const title = buildChild(map, 'title', context);
     const centerTitle = boolOrNullProp(map, 'centerTitle', false);
     const background = has(map, 'background')
       ? SliverAppBarParser.parseBackgroundWidget(mapProp(map, 'background')!, context)
       : null;
-    return (
-      <div data-slot="flexibleSpace" style={{ position: 'absolute', inset: 0 }}>
+    const flexibleSpace = (titleScale: number) => (
+      <div data-slot="flexibleSpace" className="sliver-app-bar__flexible">
         {background && (
-          <div
-            data-slot="background"
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-          >
+          <div data-slot="background" className="sliver-app-bar__background">
             {background}
           </div>
         )}
         {title && (
           <div
             data-slot="title"
-            style={{
-              position: 'absolute',
-              bottom: 16,
-              left: centerTitle ? 0 : 72,
-              right: centerTitle ? 0 : 16,
-              display: 'flex',
-              justifyContent: centerTitle ? 'center' : 'flex-start',
-            }}
+            className={`sliver-app-bar__title sliver-app-bar__title--${centerTitle ? 'center' : 'start'}`}
+            style={{ transform: `scale(${titleScale})` }}
           >
             {title}
           </div>
         )}
       </div>
     );
+    return flexibleSpace;
   }
 
   parse(map: JsonMap, context: NodeContext) {
@@ -63,34 +60,13 @@ export class SliverAppBarParser implements WidgetParser {
       ? SliverAppBarParser.parseFlexibleSpace(mapProp(map, 'flexibleSpace')!, context)
       : null;
     return (
-      <div
-        data-node="SliverAppBar"
-        data-floating={isFloating || undefined}
-        style={{
-          position: isFloating ? 'sticky' : 'relative',
-          top: 0,
-          zIndex: 1,
-          height: expandedHeight,
-          minHeight: expandedHeight,
-          backgroundColor: '#FFFFFF',
-          flexShrink: 0,
-          overflow: 'hidden',
-        }}
-      >
-        {flexibleSpace}
-        <div
-          style={{
-            position: 'relative',
-            height: toolbarHeight,
-            width: 56,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {leading}
-        </div>
-      </div>
+      <SliverAppBarView
+        expandedHeight={expandedHeight}
+        toolbarHeight={toolbarHeight}
+        isFloating={isFloating}
+        leading={leading}
+        flexibleSpace={flexibleSpace}
+      />
     );
   }
 }

@@ -1,11 +1,11 @@
 import { hasParserFor } from '../widget_builder/child_nodes';
-import { gridTileToCss, gridToCss } from '../../../toolkit/layout/grid_layout';
 import { JsonUtils } from '../../../utils/json_utils';
 import { NodeContent } from '../widget_builder/node_content';
 import { bindTemplate, boundRecords } from '../widget_builder/template_binding';
 import { nodeProp, textOrNullProp } from '../widget_builder/node_props';
 import { WidgetArgParser } from '../widget_builder/widget_arg_parser';
 import type { NodeContext, JsonMap, WidgetParser } from '../widget_builder/widget_parser';
+import { GridArea } from './grid_area';
 
 /** A template the registry draws nothing for (no type, unknown keyword) gives no items. */
 function templateDraws(template: JsonMap | undefined): template is JsonMap {
@@ -29,18 +29,15 @@ export class SliverGridParser implements WidgetParser {
     // The count is the one at parse time; each item is its own build from its own copy.
     const items = !templateDraws(template)
       ? []
-      : records.slice().map((record, index) => (
-          <div key={index} data-grid-item={index} style={gridTileToCss(layout)}>
+      : records
+          .slice()
+          .map((record, index) => (
             <NodeContent
+              key={index}
               node={bindTemplate(template, record, index, { withIndexes: false })}
               context={context}
             />
-          </div>
-        ));
-    return (
-      <div data-node="SliverGrid" style={gridToCss(layout)}>
-        {items}
-      </div>
-    );
+          ));
+    return <GridArea data-node="SliverGrid" layout={layout} axis="vertical" tiles={items} />;
   }
 }

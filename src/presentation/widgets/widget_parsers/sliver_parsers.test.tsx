@@ -4,6 +4,7 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { wirePageEngine } from '../widget_builder/engine_wiring';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
+import { collapsedBar } from './sliver_app_bar_extent';
 
 beforeAll(() => wirePageEngine());
 
@@ -97,8 +98,8 @@ describe('SliverAppBar, SliverPadding and CustomScrollView', () => {
     [{}, '56px'],
     [{ expandedHeight: 200.0 }, '200px'],
     [{ expandedHeight: null }, '56px'],
-  ])('%j is %s high when expanded, on white', (node, height) => {
-    expect(bar(node)?.style).toMatchObject({ height, backgroundColor: 'rgb(255, 255, 255)' });
+  ])('%j is %s high when expanded', (node, height) => {
+    expect(bar(node)?.style).toMatchObject({ height });
   });
 
   it.each([
@@ -141,12 +142,25 @@ describe('SliverAppBar, SliverPadding and CustomScrollView', () => {
       { type: 'SliverAppBar' },
     ];
     const el = view({ children });
-    expect([...el.children].map((c) => c.getAttribute('data-node') ?? 'empty')).toEqual([
+    const entries = [...el.children].filter((c) => !c.classList.contains('sliver-app-bar__start'));
+    expect(entries.map((c) => c.getAttribute('data-node') ?? 'empty')).toEqual([
       'SliverPadding',
       'empty',
       'SliverAppBar',
     ]);
     expect(el.style.overflowY).toBe('auto');
     expect(view({ primary: true }).style.overflowY).toBe('scroll');
+  });
+});
+
+describe('collapsedBar', () => {
+  it.each([
+    ['fully expanded', 200, { height: 200, hidden: 0, titleScale: 1.5 }],
+    ['half way', 128, { height: 128, hidden: 0, titleScale: 1.25 }],
+    ['at the toolbar', 56, { height: 56, hidden: 0, titleScale: 1 }],
+    ['scrolling away', 20, { height: 56, hidden: 36, titleScale: 1 }],
+    ['gone', -300, { height: 56, hidden: 56, titleScale: 1 }],
+  ])('%s', (_name, shown, want) => {
+    expect(collapsedBar(200, 56, shown)).toEqual(want);
   });
 });

@@ -33,6 +33,7 @@ function setUp(
     {
       hasNetwork: async () => true,
       readOfflinePage: async () => null,
+      readOfflineData: async () => null,
       fetchAccessToken: async () => '',
       parseUserData: async (response) => (response.data as { data?: unknown }).data,
       showSnackBar: vi.fn(),
@@ -83,6 +84,29 @@ describe('BasePageBloc', () => {
     bloc.add(new InitUserDetailsEvent('/api/users/4711'));
     await settle();
     expect(names(states)).toEqual(['BasePageLoadingState', last]);
+  });
+
+  it.each([
+    ['its own stored record', true, 'InitUserDetailsSuccessState'],
+    ['no stored record', false, 'InitUserDetailsNetworkErrorState'],
+  ])('started offline, reads the details from %s', async (_, stored, last) => {
+    const parse = vi.fn(
+      async (response: ApiResponse, _options?: { fromOfflineCopy?: boolean }) =>
+        (response.data as { data?: unknown }).data,
+    );
+    const { bloc, states } = setUp(
+      { '/api/users/4711': new ErrorMessage(0, 'network_error') },
+      {
+        hasNetwork: async () => false,
+        readOfflineData: async (name) =>
+          stored && name === '4711' ? JSON.stringify({ data: { id: '4711' } }) : null,
+        parseUserData: parse,
+      },
+    );
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    expect(names(states)).toEqual(['BasePageLoadingState', last]);
+    if (stored) expect(parse.mock.calls[0][1]).toEqual({ fromOfflineCopy: true });
   });
 
   it.each([

@@ -30,8 +30,10 @@ const BASE_PAGE_SLUG = 'base-page';
 export interface BasePageServices {
   hasNetwork(): Promise<boolean>;
   readOfflinePage(slug: string): Promise<string | null>;
+  /** A data copy of the offline store (the participant's own record is kept under their id). */
+  readOfflineData(name: string): Promise<string | null>;
   fetchAccessToken(): Promise<string>;
-  parseUserData(response: ApiResponse): Promise<unknown>;
+  parseUserData(response: ApiResponse, options?: { fromOfflineCopy?: boolean }): Promise<unknown>;
   showSnackBar(text: string): void;
   now(): number;
 }
@@ -39,8 +41,10 @@ export interface BasePageServices {
 export const defaultBasePageServices: BasePageServices = {
   hasNetwork: () => NetworkUtils.hasNetwork(),
   readOfflinePage: (slug) => LocalCacheManager.instance.read(slug, true),
+  readOfflineData: (name) => LocalCacheManager.instance.read(name, false),
   fetchAccessToken: () => TokenRepository.instance.fetchAccessToken(),
-  parseUserData: (response) => ResponseDataParser.instance.parseUserData(response),
+  parseUserData: (response, options) =>
+    ResponseDataParser.instance.parseUserData(response, options),
   showSnackBar: (text) => AppUtils.showSnackBar(text),
   now: () => Date.now(),
 };
@@ -102,16 +106,26 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     event: InitUserDetailsEvent,
     emit: Emitter<BasePageState>,
   ) {
-    const result = await this.repository.getApi(event.url);
-    // An answer that arrived but is not JSON is a failed answer, not a lost connection.
-    if (!(result instanceof ApiResponse) && result.message === UNREADABLE_ANSWER) {
+    const answer = await this.repository.getApi(event.url);
+    let result: ApiResponse;
+    let fromOfflineCopy = false;
+    if (answer instanceof ApiResponse) {
+      result = answer;
+    } else if (answer.message === UNREADABLE_ANSWER) {
+      // An answer that arrived but is not JSON is a failed answer, not a lost connection.
       emit(new InitUserDetailsFailedState());
       return;
-    }
-    if (!(result instanceof ApiResponse)) {
-      // Without this the landing page would wait for ever; it shows the network-error page.
-      emit(new InitUserDetailsNetworkErrorState());
-      return;
+    } else {
+      // Without a network the participant's own stored record stands in for the answer, so
+      // the pages the event stored can open; its chat credentials are left as stored.
+      const copy = (await this.services.hasNetwork()) ? null : await this.offlineDetails(event.url);
+      if (!copy) {
+        // Without this the landing page would wait for ever; it shows the network-error page.
+        emit(new InitUserDetailsNetworkErrorState());
+        return;
+      }
+      result = copy;
+      fromOfflineCopy = true;
     }
     if (result.code !== 200) {
       emit(new InitUserDetailsFailedState());
@@ -119,7 +133,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     }
     let user: { attributes?: { profile?: { sendbird?: SendBirdCredentials } } } | undefined;
     try {
-      user = (await this.services.parseUserData(result)) as typeof user;
+      user = (await this.services.parseUserData(result, { fromOfflineCopy })) as typeof user;
     } catch (error) {
       console.warn('Participant details not read:', error);
       user = undefined;
@@ -131,6 +145,19 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     emit(new InitUserDetailsSuccessState());
     const credentials = user.attributes?.profile?.sendbird;
     if (credentials) void this.initAndLoginSendbird(credentials);
+  }
+
+  /** The stored copy of a details request, by the last segment of its path. */
+  private async offlineDetails(url: string): Promise<ApiResponse | null> {
+    const name = url.split('/').filter(Boolean).pop() ?? '';
+    if (name === '') return null;
+    const text = await this.services.readOfflineData(name).catch(() => null);
+    if (text === null) return null;
+    try {
+      return new ApiResponse(true, 200, '', JSON.parse(text));
+    } catch {
+      return null;
+    }
   }
 
   /** Initialises the chat client with the participant's application id, once. */
