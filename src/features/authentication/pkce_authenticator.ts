@@ -7,11 +7,7 @@ import type { HttpAnswer } from '../../core/network/api_client';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
-import {
-  isTokenExpired,
-  TokenRepository,
-  tokenSubject,
-} from '../../domain/repository/token_repository';
+import { TokenRepository, tokenSubject } from '../../domain/repository/token_repository';
 import type { CrossTabLock } from '../../platform/cross_tab_lock';
 import { browserCrossTabLock } from '../../platform/cross_tab_lock_web';
 import type { SignInHandler } from '../../domain/repository/api_repository_impl';
@@ -206,8 +202,10 @@ export class PKCEAuthenticator implements SignInHandler {
     const tokens = TokenRepository.instance;
     const seen = await tokens.fetchAccessToken();
     return this.lock.run(TOKEN_LOCK, async () => {
+      // Another tab renewed while this one waited: its tokens are used, not renewed again
+      // (a second renewal would revoke what that tab already uses).
       const current = await tokens.fetchAccessToken();
-      if (current !== seen && current !== '' && !isTokenExpired(current)) return true;
+      if (current !== seen && current !== '') return true;
       return this.renewTokens();
     });
   }

@@ -22,10 +22,13 @@ function counter(meta: unknown, key: string): number {
   return value;
 }
 
-/** The event server the engine's pages come from. */
-function baseUrl(): string {
-  return PageDataFetcher.repository.value.eventBaseUrl;
+/** The event server the engine's pages come from (the current event's until the engine is wired). */
+export function pagesBaseUrl(): string {
+  const pages = PageDataFetcher.repository;
+  return pages.isWired ? pages.value.eventBaseUrl : AppSetup.repositoryConfig.baseUrl;
 }
+
+const baseUrl = pagesBaseUrl;
 
 /**
  * The path a data source is requested on: on the downloads list, every `filter…user_id`
