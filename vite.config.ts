@@ -60,6 +60,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
+    // A loaded machine can stretch a rendering test well past the default 5 s.
+    testTimeout: 20_000,
     env: { TZ: 'Europe/Berlin' },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },

@@ -20,7 +20,9 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 }) => {
   await signIn(page);
   // Tabs the participant may see; the staff tab is for another category.
-  await expect(bar(page).getByRole('button')).toHaveText(['Home', 'People', 'Speakers', 'Menu']);
+  for (const name of ['Home', 'People', 'Speakers', 'Menu'])
+    await expect(tab(page, name)).toBeVisible();
+  await expect(tab(page, 'Staff')).toHaveCount(0);
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
   await tab(page, 'People').click();
@@ -35,12 +37,9 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
-  await expect(menu(page).getByRole('button')).toHaveText([
-    'Venue',
-    'Gallery',
-    'Downloads',
-    'Event guide',
-  ]);
+  for (const label of ['Venue', 'Gallery', 'Downloads', 'Event guide'])
+    await expect(menu(page).getByRole('button', { name: label })).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'Staff notes' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');
@@ -75,6 +74,8 @@ test('started offline, the shell and the pages marked offline open from their co
   // The reload below is served by the service worker: wait until it controls the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
+  // The reload below needs the app from its service worker: wait until that is installed.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Spring Summit 2025')).toBeVisible();

@@ -115,7 +115,7 @@ test('a new participant tries the demo event end to end', async ({ page }) => {
 
   // A download: the welcome letter opens in a window of its own.
   await openMenuPage(page, 'Downloads');
-  await expect(page.getByText('Welcome letter')).toBeVisible();
+  await expect(page.getByText('A few words from the summit team (text)')).toBeVisible();
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'download' }).nth(1).click();
   const letter = await popup;

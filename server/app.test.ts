@@ -157,6 +157,12 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('matches the query it names', async () => {
+    server.setFault({ path: '/api/pages/homepage', query: { page: '2' }, status: 503, times: 1 });
+    expect((await fetch(`${page()}?page=3`)).status).toBe(200);
+    expect((await fetch(`${page()}?page=2&x=1`)).status).toBe(503);
+  });
+
   it('is set over HTTP on the bare host and rejects malformed faults', async () => {
     const post = (body: unknown) =>
       fetch(`${server.origin}/__faults`, {
@@ -165,6 +171,7 @@ describe('fault switches', () => {
         body: JSON.stringify(body),
       });
     expect((await post({ status: 'x' })).status).toBe(400);
+    expect((await post({ query: { page: 2 } })).status).toBe(400);
     expect((await post({ path: '/ruvo/login', status: 401, times: 1 })).status).toBe(204);
     expect((await fetch(`${server.baseUrl}ruvo/login`)).status).toBe(401);
     expect((await fetch(`${server.baseUrl}ruvo/login`)).status).toBe(200);

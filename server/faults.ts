@@ -9,6 +9,8 @@ export interface DemoFault {
   event?: string;
   /** Path relative to the event's root, without query ("/api/pages/home"); every path when absent. */
   path?: string;
+  /** Query parameters the request must carry with these values ({"page": "2"}); any query when absent. */
+  query?: Record<string, string>;
   /** HTTP method; every method when absent. */
   method?: string;
   /** Only requests carrying this `x-demo-scope` header (keeps parallel browser tests apart). */
@@ -52,6 +54,11 @@ function isFault(value: unknown): value is DemoFault {
     optional('contentType', 'string') &&
     optional('redirect', 'string') &&
     optional('drop', 'boolean') &&
+    (f.query === undefined ||
+      (typeof f.query === 'object' &&
+        f.query !== null &&
+        !Array.isArray(f.query) &&
+        Object.values(f.query).every((v) => typeof v === 'string'))) &&
     (f.status === undefined ||
       (Number.isInteger(f.status) && (f.status as number) >= 100 && (f.status as number) <= 599))
   );
@@ -88,6 +95,7 @@ export class FaultSwitches {
     eventCode: string,
     method: string,
     path: string,
+    query: URLSearchParams,
     scope: unknown,
   ): ActiveFault | undefined {
     const fault = this.faults.find(
@@ -95,6 +103,8 @@ export class FaultSwitches {
         (f.event === undefined || f.event === eventCode) &&
         (f.method === undefined || f.method === method) &&
         (f.path === undefined || f.path === path) &&
+        (f.query === undefined ||
+          Object.entries(f.query).every(([key, value]) => query.get(key) === value)) &&
         (f.scope === undefined || f.scope === scope) &&
         (f.times === undefined || f.hits < f.times),
     );
@@ -117,8 +127,15 @@ export class FaultSwitches {
   /** Applies the first matching fault; true when it answered (or dropped) the request itself. */
   async apply(eventCode: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     if (request.method === 'OPTIONS') return false;
-    const path = request.url.split('?')[0];
-    const fault = this.take(eventCode, request.method, path, request.headers['x-demo-scope']);
+    const [path, search = ''] = request.url.split('?');
+    const query = new URLSearchParams(search);
+    const fault = this.take(
+      eventCode,
+      request.method,
+      path,
+      query,
+      request.headers['x-demo-scope'],
+    );
     if (!fault) return false;
     if (fault.delayMs) await this.sleep(fault.delayMs);
     if (fault.drop) {

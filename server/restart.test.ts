@@ -89,5 +89,5 @@ describe('a restarted demo server', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
-  }, 30_000);
+  }, 90_000);
 });

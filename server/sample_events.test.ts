@@ -28,7 +28,13 @@ function* values(node: unknown): Generator<unknown> {
 const slugOf = (url: unknown) =>
   typeof url === 'string' && url.startsWith('api/pages/') ? url.slice('api/pages/'.length) : '';
 
-/** The base page and the pages its tabs and menu open: what a participant can reach. */
+/** Pages that a feature screen opens by path, by the keyword of that screen. */
+const OPENED_BY: Record<string, string> = { ScheduleDayView: 'event-detail' };
+
+/**
+ * The base page, the pages its tabs and menu open and the detail pages their feature screens
+ * open: what a participant can reach.
+ */
 function reachablePages(event: string): Map<string, unknown> {
   const base = readPage(event, 'base-page') as {
     data: { attributes: { content: Record<string, unknown> } };
@@ -40,10 +46,18 @@ function reachablePages(event: string): Map<string, unknown> {
     ...body.nav_pages.map((page) => slugOf(page.widget_url_path)),
     ...menu.map((item) => slugOf(item.url)),
   ].filter(Boolean);
-  return new Map([
+  const pages = new Map<string, unknown>([
     ['base-page', base],
     ...slugs.map((slug): [string, unknown] => [slug, readPage(event, slug)]),
   ]);
+  for (const page of [...pages.values()])
+    for (const value of values(page)) {
+      const type =
+        typeof value === 'object' && value !== null && (value as { type?: unknown }).type;
+      const opened = typeof type === 'string' ? OPENED_BY[type] : undefined;
+      if (opened && !pages.has(opened)) pages.set(opened, readPage(event, opened));
+    }
+  return pages;
 }
 
 const events = readdirSync(FIXTURES).filter((name) => existsSync(join(FIXTURES, name, 'pages')));

@@ -34,6 +34,7 @@ describe('data lists', () => {
       `${server.baseUrl}files/programme.pdf`,
       `${server.baseUrl}files/welcome.txt`,
       `${server.baseUrl}files/venue-map.png`,
+      `${server.baseUrl}files/keynote-slides.pdf`,
     ]);
   });
 

@@ -9,6 +9,7 @@ const LISTS: Record<string, number> = {
   schedules: 5,
   gallery: 12,
   'speaker-highlights': 12,
+  speakers: 50,
 };
 
 type ListRecord = { type: string; id: string; attributes: Record<string, unknown> };

@@ -60,6 +60,25 @@ describe('participant routes of the demo server', () => {
     expect((await get(path, token)).status).toBe(404);
   });
 
+  it('writes the flights and hotels in event-local days counted from the start day', async () => {
+    const uuid = 'c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10';
+    const dated = await startDemoServer({ today: '2026-05-14' });
+    try {
+      const read = async (list: string) =>
+        (await (
+          await fetch(new URL(`api/users/${uuid}/${list}`, dated.baseUrl), {
+            headers: { Authorization: `Bearer ${token}` },
+          })
+        ).json()) as Record<string, Record<string, unknown>[]>;
+      const [first] = (await read('flights')).flights;
+      expect(first.departureTimeDate).toBe('13.05.2026 07:25');
+      const [hotel] = (await read('hotels')).hotels;
+      expect([hotel.fromDate, hotel.toDate]).toEqual(['13.05.2026', '16.05.2026']);
+    } finally {
+      await dated.close();
+    }
+  });
+
   it('answers 404 for an unknown event', async () => {
     const answer = await fetch(new URL('api/users/4711', server.eventBaseUrl('nope')), {
       headers: { Authorization: `Bearer ${token}` },

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { resolveDemoDates } from '../demo_dates';
 import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
 import { requestUserId } from '../oauth/event_oauth';
 
@@ -24,8 +25,8 @@ function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
 }
 
 /**
- * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities
- * (`fixtures/<event>/users/<registration id>/activities.json`).
+ * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities,
+ * flights and hotels (`fixtures/<event>/users/<registration id>/<list>.json`).
  */
 const users: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
@@ -50,6 +51,21 @@ const users: FastifyPluginAsync = async (app) => {
       return answer;
     },
   );
+
+  for (const list of ['flights', 'hotels']) {
+    app.get<{ Params: { id: string } }>(
+      `/api/users/:id/${list}`,
+      { preHandler: requireBearer },
+      async (request, reply) => {
+        const { id } = request.params;
+        const answer = fixtureOf(request, id, `users/${id}/${list}.json`);
+        if (answer === undefined) return reply.code(404).send({ message: 'Participant not found' });
+        // The registration system writes event-local "dd.MM.yyyy HH:mm" texts.
+        const dated = resolveDemoDates(answer, app.demo.today, 'local');
+        return withEventRoot(dated, eventRootUrl(request));
+      },
+    );
+  }
 };
 
 export default users;

@@ -71,6 +71,8 @@ export class AppSetup {
   static readonly localeMap = new Map<string, Intl.Locale>();
   /** Day ("yyyy-MM-dd") to the start of its first calendar event. */
   static readonly datesMap = new Map<string, Date>();
+  /** Ids of the schedule feed items that made calendar events in the current tab. */
+  static readonly scheduleFeedIds = new Set<string>();
   /** Page URL to the web-view cookies of that page. */
   static readonly cookieMap = new Map<string, WebViewCookie[]>();
   static readonly pageSlugMap = new Map<string, string>();
@@ -139,6 +141,7 @@ export class AppSetup {
     AppSetup.selectedRouteIndex.value = 0;
     clearInPlace(AppSetup.dataNotifier.value);
     AppSetup.scheduleEventNotifier.value.length = 0;
+    AppSetup.scheduleFeedIds.clear();
     AppSetup.datesMap.clear();
     AppSetup.listOfBottomSheetLabel.length = 0;
     clearInPlace(AppSetup.eventConfigNotifier.value);
@@ -159,6 +162,7 @@ export class AppSetup {
     emptyEventController();
     AppSetup.bottomSheetCurrentItemLabelNotifier.value = '';
     AppSetup.scheduleEventNotifier.value.length = 0;
+    AppSetup.scheduleFeedIds.clear();
     AppSetup.hasMoreDataNotifier.value = false;
   }
 }

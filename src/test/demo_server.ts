@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoServer, type RunningDemoServer } from '../../server/testing';
 
+/** The start day of the sample event's relative dates in unit tests. */
+export const DEMO_TEST_TODAY = '2026-05-14';
+
 /**
  * The demo event server for one test file: started before its tests, closed after them, and
  * with no faults and no recorded requests at the start of each test. The handle is filled once
@@ -9,7 +12,8 @@ import { startDemoServer, type RunningDemoServer } from '../../server/testing';
 export function withDemoServer(): RunningDemoServer {
   const server = {} as RunningDemoServer;
   beforeAll(async () => {
-    Object.assign(server, await startDemoServer());
+    // A fixed start day: the sample dates never follow the wall clock in tests.
+    Object.assign(server, await startDemoServer({ today: DEMO_TEST_TODAY }));
   });
   afterAll(() => server.close());
   beforeEach(() => {

@@ -11,6 +11,8 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { SocialWallBloc } from '../modules/social_wall/bloc/social_wall_bloc';
+import { DownloadCubit } from '../modules/downloads/download_cubit';
 import { EventController } from '../widgets/calendar/event_controller';
 import { canonicalLanguageCode } from '../widgets/language_selector/flag_keys';
 import { AppRestart } from './app_restart';
@@ -36,10 +38,18 @@ function ownEntries(): AppObjectEntry[] {
     ObjectList.entry(EventController, () => new EventController()),
     ObjectList.entry(ApiRepositoryImpl, () => AppRepositories.apiRepositoryImpl),
     ObjectList.entry(SocialWallRepositoryImpl, () => AppRepositories.socialWallRepositoryImpl),
+    ObjectList.entry(
+      SocialWallBloc,
+      () => new SocialWallBloc(AppRepositories.socialWallRepositoryImpl),
+    ),
     ObjectList.entry(NotificationRepositoryImpl, () => AppRepositories.notificationRepositoryImpl),
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),
+    ObjectList.entry(
+      DownloadCubit,
+      () => new DownloadCubit(AppRepositories.downloadRepositoryImpl),
+    ),
   ];
 }
 

@@ -70,7 +70,8 @@ export function CircularProfileImage(props: CircularProfileImageProps) {
 
 function NetworkPicture({ url, width, height }: { url: string; width: number; height: number }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return <DefaultUserAvatar maxRadius={height} />;
+  // The default picture fills the same circle as the failed one would have.
+  if (status === 'failed') return <DefaultUserAvatar maxRadius={Math.min(width, height) / 2} />;
   return (
     <>
       {status === 'loading' ? (

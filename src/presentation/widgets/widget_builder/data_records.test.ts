@@ -13,6 +13,7 @@ beforeEach(() => {
     delete AppSetup.dataNotifier.value[key];
   AppSetup.scheduleEventNotifier.value.length = 0;
   AppSetup.datesMap.clear();
+  AppSetup.scheduleFeedIds.clear();
 });
 
 describe('display keys of a record', () => {
@@ -162,6 +163,25 @@ describe('storing records', () => {
     expect((AppSetup.dataNotifier.value.data as DataRecord[])[0].start_at).toBe(
       '2025-06-15T08:00:00Z',
     );
+  });
+
+  it('makes one event per feed id when the feed is processed twice in a tab', () => {
+    const item = (id: string) => ({
+      type: 'schedules',
+      id,
+      attributes: { start_at: '2025-06-15T08:00:00Z', end_at: '2025-06-15T09:00:00Z' },
+    });
+    const process = () =>
+      DataRecords.processDataMap({ mounted: true }, [item('1'), item('2')], false, {
+        isScheduleData: true,
+      });
+    process();
+    process();
+    // Two ids with equal fields stay two events; each id makes one.
+    expect(AppSetup.scheduleEventNotifier.value).toHaveLength(2);
+    AppSetup.resetTabValues();
+    process();
+    expect(AppSetup.scheduleEventNotifier.value).toHaveLength(2);
   });
 
   it('refuses a schedule record without texts for its times', () => {

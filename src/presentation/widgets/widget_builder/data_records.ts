@@ -1,6 +1,7 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { AppUtils } from '../../../utils/app_utils';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
+import { dayKeyOf } from '../../../utils/day_key';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { CalendarEventData } from '../calendar/calendar_event_data';
 import { isJsonObject, type JsonObject } from '../../../toolkit/json';
@@ -70,11 +71,6 @@ function localDateTime(text: string): Date {
   return new Date(year, month - 1, day, hour, minute);
 }
 
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Which data source the app-wide data map's records came from (see `recordsForFailedList`). */
 let lastStoredSource: string | null = null;
 /** The page whose list the data map shows, so that its further pages reach the map too. */
@@ -117,11 +113,17 @@ export const DataRecords = {
     attributes.name = `${name} ${surname}`;
   },
 
-  /** One schedule record into a calendar event of the app-wide schedule list. */
-  persistScheduleData(attributes: DataRecord): void {
+  /**
+   * One schedule record into a calendar event of the app-wide schedule list. A feed item whose
+   * id already made an event in this tab makes none: loading the feed again must not double it.
+   */
+  persistScheduleData(attributes: DataRecord, id?: unknown): void {
+    const feedId = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+    if (feedId !== null && AppSetup.scheduleFeedIds.has(feedId)) return;
     const start = localDateTime(requiredText(attributes, 'start_at'));
     const end = localDateTime(requiredText(attributes, 'end_at'));
-    const day = dayText(start);
+    if (feedId !== null) AppSetup.scheduleFeedIds.add(feedId);
+    const day = dayKeyOf(start);
     if (!AppSetup.datesMap.has(day)) AppSetup.datesMap.set(day, start);
     const title = attributes.title;
     const description = attributes.description;
@@ -152,7 +154,7 @@ export const DataRecords = {
       if (!isJsonObject(record) || !isJsonObject(record.attributes))
         throw new TypeError('a record must be an object with "attributes"');
       const attributes = record.attributes;
-      if (isScheduleData) DataRecords.persistScheduleData(attributes);
+      if (isScheduleData) DataRecords.persistScheduleData(attributes, record.id);
       else DataRecords.persistCommonData(record.type, attributes, records, record);
       collected.push(attributes);
     }

@@ -1,4 +1,12 @@
+import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
+import { DownloadViewPageParser } from '../../modules/downloads/download_view_page_parser';
+import { FlightPageParser } from '../../modules/flights/flight_page_parser';
+import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
+import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
+import { CalendarParser } from '../calendar/calendar_parser';
+import { EventDetailParser } from '../calendar/event_detail_parser';
+import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -85,23 +93,23 @@ export function defaultParsers(): WidgetParser[] {
     new ListTileParser(),
     new GridViewWidgetParser(),
     new InAppWebViewParser(),
-    new PlaceholderParser('CalendarView'),
-    new PlaceholderParser('ScheduleDayView'),
+    new CalendarParser(),
+    new ScheduleDayViewParser(),
     new PlaceholderParser('ScheduleMonthlyView'),
     new PlaceholderParser('ScheduleWeekView'),
     new PlaceholderParser('ScheduleViewAllEvents'),
-    new PlaceholderParser('EventDetails'),
-    new PlaceholderParser('HotelPageParser'),
-    new PlaceholderParser('FlightPageParser'),
-    new PlaceholderParser('SocialWallPageParser'),
+    new EventDetailParser(),
+    new HotelPageParser(),
+    new FlightPageParser(),
+    new SocialWallPageParser(),
     new PlaceholderParser('ActivityViewPageParser'),
     new PlaceholderParser('ActivityDetails'),
     new PlaceholderParser('ProgramViewPageParser'),
     new PlaceholderParser('ProgramDetails'),
     new PlaceholderParser('NotificationPageParser'),
     new MarkDownParser(),
-    new PlaceholderParser('DownloadPageParser'),
-    new PlaceholderParser('SpeakerPageParser'),
+    new DownloadViewPageParser(),
+    new SpeakersViewParser(),
     new PlaceholderParser('ChatThreadPageParser'),
     new PlaceholderParser('ChatUserListingPageParser'),
     new PlaceholderParser('ChatScreenParser'),

@@ -2,6 +2,7 @@ import { defaultParsers } from './default_parsers';
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LazyEventDetails, LazyScheduleDayView } from '../calendar/lazy_calendar_screens';
 import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
@@ -31,6 +32,11 @@ const keys = [
   'src',
   'markdown',
   'itemExtent',
+  'items',
+  'active',
+  'event_config',
+  'config',
+  'args',
 ];
 
 /** Nodes of real keywords whose properties are random JSON or further nodes. */
@@ -54,8 +60,10 @@ const tree = fc.letrec((tie) => ({
     .map(({ type, props }) => ({ ...(props ?? {}), type })),
 }));
 
-beforeAll(() => {
+beforeAll(async () => {
   wirePageEngine();
+  // Screens that load on first use are loaded ahead, so no load outlives the test.
+  await Promise.all([LazyScheduleDayView.preload(), LazyEventDetails.preload()]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterAll(() => vi.restoreAllMocks());

@@ -272,21 +272,22 @@ describe('data-list requests', () => {
     const added: CalendarEventData[][] = [];
     const pageData = new PageData('api/schedules');
     AppSetup.scheduleEventNotifier.value.length = 0;
+    AppSetup.scheduleFeedIds.clear();
     const context = {
       mounted: true,
       pageData,
       eventStore: { addAll: (e: CalendarEventData[]) => added.push([...e]) },
     };
     await PageDataFetcher.fetchDataFromApi(context, 'api/pages/people', 'api/schedules');
-    await waitFor(() => expect(pageData.records).toHaveLength(12));
+    await waitFor(() => expect(pageData.records).toHaveLength(14));
     expect(requested().filter((u) => u.startsWith('/api/schedules'))).toEqual(
       expect.arrayContaining(['/api/schedules', '/api/schedules?page=2', '/api/schedules?page=3']),
     );
-    expect(added.at(-1)).toHaveLength(12);
+    expect(added.at(-1)).toHaveLength(14);
     // Times of day on the first page only, each in the offset of its own date.
-    expect(pageData.records![0].start_at).toBe('09:00');
+    expect(pageData.records![0].start_at).toBe('08:30');
     expect(pageData.records!.slice(5).every((r) => String(r.start_at).endsWith('Z'))).toBe(true);
-    expect(AppSetup.datesMap.get('2025-06-15')?.getHours()).toBe(9);
+    expect(AppSetup.datesMap.get(server.today)?.getHours()).toBe(8);
   });
 
   it('keeps the paging state for a body without links', () => {

@@ -81,7 +81,7 @@ export class WidgetActionParser {
         const anchor = NavigationService.navigatorKey.currentState;
         if (anchor?.mounted) {
           const file = await downloadRecordFile(recordAt(context, index));
-          if (file) WidgetActionParser.share(file);
+          if (file) WidgetActionParser.shareStoredFile(file);
         }
       }
     } finally {
@@ -90,7 +90,7 @@ export class WidgetActionParser {
   }
 
   /** The share sheet as a task of its own; where sharing is refused the file is handed over. */
-  private static share(file: StoredFile): void {
+  static shareStoredFile(file: StoredFile): void {
     const anchor = document.body;
     setTimeout(() => {
       ShareUtils.shareFile(anchor, attachmentSubject(file.name), [], [file.path]).catch(

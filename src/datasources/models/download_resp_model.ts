@@ -1,0 +1,108 @@
+import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
+import { type JsonObject } from '../../toolkit/json';
+import { Links, Meta } from './meta_model';
+import { readTextFields, writeTextFields } from './text_fields';
+
+const TEXT_KEYS = {
+  originalFilename: 'original_filename',
+  filename: 'filename',
+  description: 'description',
+  subDescription: 'sub_description',
+  size: 'size',
+  thumbnail: 'thumbnail',
+  displayAt: 'display_at',
+  fileUrl: 'file_url',
+  thumbnailUrl: 'thumbnail_url',
+  userId: 'user_id',
+  speakerId: 'speaker_id',
+  scheduleId: 'schedule_id',
+  createdAt: 'created_at',
+  updatedAt: 'updated_at',
+} as const;
+
+/** One offered file as the server describes it. */
+export class DownloadAttributes {
+  originalFilename?: string;
+  filename?: string;
+  description?: string;
+  subDescription?: string;
+  size?: string;
+  thumbnail?: string;
+  priority?: number;
+  displayAt?: string;
+  fileUrl?: string;
+  thumbnailUrl?: string;
+  userId?: string;
+  speakerId?: string;
+  scheduleId?: string;
+  createdAt?: string;
+  updatedAt?: string;
+
+  constructor(init: ModelInit<DownloadAttributes> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): DownloadAttributes {
+    return new DownloadAttributes({
+      ...readTextFields(json, TEXT_KEYS),
+      priority: readInt(json, 'priority'),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json = writeTextFields(this, TEXT_KEYS, {});
+    if (this.priority !== undefined) json.priority = this.priority;
+    return json;
+  }
+}
+
+export class DownloadData {
+  id?: string;
+  type?: string;
+  attributes?: DownloadAttributes;
+
+  constructor(init: ModelInit<DownloadData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): DownloadData {
+    return new DownloadData({
+      id: readString(json, 'id'),
+      type: readString(json, 'type'),
+      attributes: readModel(json, 'attributes', DownloadAttributes.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json = writeTextFields(this, { id: 'id', type: 'type' }, {});
+    if (this.attributes) json.attributes = this.attributes.toJson();
+    return json;
+  }
+}
+
+/** The downloads list answer. */
+export class DownloadRespModel {
+  data?: DownloadData[];
+  links?: Links;
+  meta?: Meta;
+
+  constructor(init: ModelInit<DownloadRespModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): DownloadRespModel {
+    return new DownloadRespModel({
+      data: readModelList(json, 'data', DownloadData.fromJson),
+      links: readModel(json, 'links', Links.fromJson),
+      meta: readModel(json, 'meta', Meta.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.data) json.data = this.data.map((item) => item.toJson());
+    if (this.links) json.links = this.links.toJson();
+    if (this.meta) json.meta = this.meta.toJson();
+    return json;
+  }
+}
