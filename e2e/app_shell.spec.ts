@@ -37,9 +37,11 @@ test('a participant moves through the tabs, a pushed page, the menu and the exit
 
   // The menu lists what the participant may see; its page replaces the tab's own.
   await tab(page, 'Menu').click();
-  for (const label of ['Venue', 'Gallery', 'Downloads', 'Event guide'])
-    await expect(menu(page).getByRole('button', { name: label })).toBeVisible();
-  await expect(menu(page).getByRole('button', { name: 'Staff notes' })).toHaveCount(0);
+  // What the participant may see, whatever else the event adds; never the staff notes.
+  const items = menu(page).getByRole('button');
+  for (const label of ['Venue', 'Gallery', 'Downloads', 'Event guide', 'Chats'])
+    await expect(items.filter({ hasText: label })).toHaveCount(1);
+  await expect(items.filter({ hasText: 'Staff notes' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Venue' }).click();
   await expect(page.getByText('Harbour Hall')).toBeVisible();
   await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');

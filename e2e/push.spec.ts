@@ -265,7 +265,7 @@ test.describe('push messages with the app shell', () => {
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
     await tapNotification(context, 'New message');
-    await expect(page.getByText('Your conversations')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('chat-threads')).toBeVisible({ timeout: 10_000 });
     await page.goBack();
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
 
@@ -273,8 +273,10 @@ test.describe('push messages with the app shell', () => {
     await tapNotification(context, 'Good morning');
     await page.waitForTimeout(2500);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    // A tapped notification goes away.
-    expect((await readState(page)).notifications).toEqual([]);
+    // A tapped notification goes away (the chat page may have raised its own meanwhile).
+    const left = (await readState(page)).notifications.map((n) => n.title);
+    for (const tapped of ['Programme change', 'New message', 'Good morning'])
+      expect(left).not.toContain(tapped);
   });
 
   test('the unread count is read again when the app comes back to the foreground', async ({

@@ -29,7 +29,11 @@ const slugOf = (url: unknown) =>
   typeof url === 'string' && url.startsWith('api/pages/') ? url.slice('api/pages/'.length) : '';
 
 /** Pages that a feature screen opens by path, by the keyword of that screen. */
-const OPENED_BY: Record<string, string> = { ScheduleDayView: 'event-detail' };
+const OPENED_BY: Record<string, string[]> = {
+  ScheduleDayView: ['event-detail'],
+  // The chat page's add button and rows.
+  ChatThreadPageParser: ['chat-user-listing-page', 'chat-screen-page'],
+};
 
 /**
  * The base page, the pages its tabs and menu open and the detail pages their feature screens
@@ -54,8 +58,8 @@ function reachablePages(event: string): Map<string, unknown> {
     for (const value of values(page)) {
       const type =
         typeof value === 'object' && value !== null && (value as { type?: unknown }).type;
-      const opened = typeof type === 'string' ? OPENED_BY[type] : undefined;
-      if (opened && !pages.has(opened)) pages.set(opened, readPage(event, opened));
+      const opened = typeof type === 'string' ? (OPENED_BY[type] ?? []) : [];
+      for (const slug of opened) if (!pages.has(slug)) pages.set(slug, readPage(event, slug));
     }
   return pages;
 }

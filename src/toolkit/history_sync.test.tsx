@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HistorySync } from './history_sync';
 import { Navigator, PopScope, useBuildContext } from './navigator';
 import { NavigatorKey } from './navigator_state';
 import { showDialog } from './popup_routes';
@@ -139,5 +140,58 @@ describe('browser Back', () => {
     await settle();
     expect(history.length).toBe(before);
     expect(position()).toBe(0);
+  });
+});
+
+describe('start after a reload', () => {
+  /** A window whose history holds `stored` as the current entry's position. */
+  function reloadedWindow(stored: number, ownEntriesBelow: number | undefined) {
+    const traversals: number[] = [];
+    let state: unknown = { __navPosition: stored };
+    const win = {
+      history: {
+        get state() {
+          return state;
+        },
+        replaceState: (next: unknown) => void (state = next),
+        pushState: (next: unknown) => void (state = next),
+        go: (delta: number) => void traversals.push(delta),
+      },
+      navigation:
+        ownEntriesBelow === undefined ? undefined : { currentEntry: { index: ownEntriesBelow } },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    return { win: win as unknown as Window, traversals, position: () => state };
+  }
+  // The reloaded app shows its root page alone.
+  const freshRoot = { backDepth: () => 0, handleBack: () => false, onTreeChanged: () => () => {} };
+
+  it.each([
+    // A push that raced the reload left a position with none of our entries below it.
+    { name: 'stays when none of its entries lie below', stored: 1, below: 0, back: [], adopted: 0 },
+    { name: 'goes back only over its own entries', stored: 3, below: 1, back: [-1], adopted: 1 },
+    {
+      name: 'goes back over the entries of its closed pages',
+      stored: 1,
+      below: 1,
+      back: [-1],
+      adopted: 1,
+    },
+    // Without the Navigation API the stored position is all there is to go by.
+    {
+      name: 'trusts the position without the Navigation API',
+      stored: 1,
+      below: undefined,
+      back: [-1],
+      adopted: 1,
+    },
+  ])('$name', async ({ stored, below, back, adopted }) => {
+    const reloaded = reloadedWindow(stored, below);
+    const sync = new HistorySync(freshRoot, reloaded.win);
+    expect(reloaded.position()).toEqual({ __navPosition: adopted });
+    await nextTask();
+    sync.dispose();
+    expect(reloaded.traversals).toEqual(back);
   });
 });

@@ -10,6 +10,18 @@ export function positionOf(state: unknown): number {
 }
 
 /**
+ * How many history entries of this origin lie right below the current one; unknown without
+ * the Navigation API.
+ */
+function ownEntriesBelow(win: Window): number | undefined {
+  const index = (win as Partial<Pick<Window, 'navigation'>>).navigation?.currentEntry?.index;
+  return index !== undefined && index >= 0 ? index : undefined;
+}
+
+/** What the syncing needs of the root navigator. */
+export type SyncedNavigator = Pick<NavigatorState, 'backDepth' | 'handleBack' | 'onTreeChanged'>;
+
+/**
  * Keeps the browser history as deep as the number of Back presses the app handles, so the
  * browser's Back button reaches the navigators: each push adds an entry; a Back pops the
  * innermost navigator that can pop; a refused Back puts the entry back; with nothing left to
@@ -25,14 +37,19 @@ export class HistorySync {
   private readonly unsubscribe: () => void;
 
   constructor(
-    private readonly root: NavigatorState,
+    private readonly root: SyncedNavigator,
     private readonly win: Window = window,
   ) {
     const history = win.history;
-    this.position = positionOf(history.state);
-    if (this.position === 0) {
+    const stored = positionOf(history.state);
+    // A reload keeps the entry's position, but not always the entries below it: in Chromium a
+    // push that races a reload can land on the reloaded entry instead of a new one. Going back
+    // further than our own entries would leave the app (to the page before it, or to the
+    // event's sign-in page).
+    this.position = Math.min(stored, ownEntriesBelow(win) ?? stored);
+    if (this.position === 0 || this.position !== stored) {
       const kept = typeof history.state === 'object' && history.state !== null ? history.state : {};
-      history.replaceState({ ...kept, [POSITION_KEY]: 0 }, '');
+      history.replaceState({ ...kept, [POSITION_KEY]: this.position }, '');
     }
     win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = root.onTreeChanged(this.schedule);

@@ -4,6 +4,7 @@ import type { ChatClient } from '../../platform/chat_client';
 import { defaultEventBaseUrl } from '../../core/config/event_url';
 import { authorizationCubitEntry } from '../modules/authorization/sign_in_wiring';
 import { registerAppShellObjects } from '../modules/base/app_shell_setup';
+import { SendbirdPushNotification } from '../modules/chat/sendbird_push_notification';
 import { ErrorBoundaryPage } from '../widgets/common_widgets/error_boundary_page';
 import { AppObjects, providerInstance } from './provider_instance';
 
@@ -16,7 +17,8 @@ export function shortLinkResolverUrl(): string {
 
 /** The app root: registers the app-wide objects once, before `main`, and returns its builder. */
 export function appRoot(chatClient: ChatClient): () => ReactNode {
-  AppObjects.register(authorizationCubitEntry());
-  registerAppShellObjects(chatClient);
+  const chatPush = new SendbirdPushNotification(chatClient);
+  AppObjects.register(authorizationCubitEntry({ push: chatPush, client: chatClient }));
+  registerAppShellObjects(chatClient, chatPush);
   return () => <ErrorBoundaryPage>{providerInstance()}</ErrorBoundaryPage>;
 }

@@ -10,6 +10,8 @@ import {
   type SignInWorld,
 } from '../../../features/authentication/sign_in.testing';
 import { ApiStatus } from './api_status';
+import { FakeChatClient } from '../../../platform/chat_client_fake';
+import { SendbirdPushNotification } from '../chat/sendbird_push_notification';
 import { AuthorizationCubit } from './authorization_cubit';
 
 const BASE = 'http://127.0.0.1:9/e/demo/';
@@ -203,22 +205,30 @@ describe('AuthorizationCubit', () => {
       if (confirmed) expect(world.navigator.topRoute?.arguments).toBe(true);
     });
 
-    it('unregisters the chat push before it leaves, when the chat client is up', async () => {
-      const calls: string[] = [];
-      AuthorizationCubit.chatLogout = {
-        isInitialized: true,
-        unRegisterForPushNotification: async () => void calls.push('unregister'),
-        disconnect: async () => void calls.push('disconnect'),
-      };
-      try {
-        const cubit = new AuthorizationCubit(
-          repository({ logout: async () => answer(200, { message: 'Token was revoked' }) }),
-        );
-        await cubit.logout();
-        expect(calls).toEqual(['unregister', 'disconnect']);
-      } finally {
-        AuthorizationCubit.chatLogout = null;
-      }
+    it.each([
+      ['an initialised client', true, false, ['unregister:device-7', 'disconnect']],
+      ['a client never initialised', false, false, []],
+      ['a failed unregistration', true, true, ['unregister:device-7', 'disconnect']],
+    ])('with %s the chat push goes first', async (_name, initialized, failing, expected) => {
+      await world.preferences.set(PreferenceKeys.firebaseToken, 'device-7');
+      const client = FakeChatClient.withUsers([
+        { userId: 'ana', nickname: 'Ana', accessToken: 'a' },
+      ]);
+      if (!initialized) Object.defineProperty(client, 'isInitialized', { value: false });
+      await client.connect('ana', 'a');
+      if (failing) client.failNext('unregisterPushToken');
+      const cubit = new AuthorizationCubit(
+        repository({ logout: async () => answer(200, { message: 'Token was revoked' }) }),
+        TokenRepository.instance,
+        undefined,
+        { push: new SendbirdPushNotification(client), client },
+      );
+      await cubit.logout();
+      const seen = client.calls
+        .filter((c) => c.op === 'unregisterPushToken' || c.op === 'disconnect')
+        .map((c) => (c.args.length ? `unregister:${String(c.args[0])}` : c.op));
+      expect(seen).toEqual(expected);
+      expect(cubit.isLoggedOut).toBe(true);
     });
   });
 });

@@ -21,11 +21,10 @@ import { FixedTexts } from '../../../core/config/fixed_texts';
 export const WELCOME_SCREEN_ROUTE = 'welcome_screen';
 const REVOKED = 'Token was revoked';
 
-/** What the logout needs of the chat service client; the chat feature sets it. */
+/** What the logout needs of the chat push registration and of the chat client. */
 export interface ChatLogout {
-  readonly isInitialized: boolean;
-  unRegisterForPushNotification(): Promise<void>;
-  disconnect(): Promise<void>;
+  readonly push: { unRegisterForPushNotification(): Promise<void> };
+  readonly client: { readonly isInitialized: boolean; disconnect(): Promise<void> };
 }
 
 /** What the sign-in state needs of the token renewal. */
@@ -35,9 +34,6 @@ export interface TokenRenewal {
 
 /** The app-wide sign-in state: start-up decision, token renewal, web sign-in and logout. */
 export class AuthorizationCubit extends Cubit<AuthorizationState> {
-  /** The chat client, once the chat feature is built in. */
-  static chatLogout: ChatLogout | null = null;
-
   /** True once the server has confirmed a logout; the deep-link handling sets it back. */
   isLoggedOut = false;
 
@@ -45,6 +41,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
     readonly apiRepository: ApiRepository = AppRepositories.apiRepositoryImpl,
     readonly tokenRepository: TokenRepository = TokenRepository.instance,
     private readonly renewal: TokenRenewal = PKCEAuthenticator.instance,
+    private readonly chat: ChatLogout | null = null,
   ) {
     super(new AuthorizationState());
   }
@@ -134,10 +131,10 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
         );
         return;
       }
-      const chat = AuthorizationCubit.chatLogout;
-      if (chat?.isInitialized) {
-        await chat.unRegisterForPushNotification();
-        await chat.disconnect();
+      const chat = this.chat;
+      if (chat?.client.isInitialized) {
+        await chat.push.unRegisterForPushNotification();
+        await chat.client.disconnect();
       }
       this.redirectToLogin(answer);
     } catch (error) {

@@ -1,5 +1,5 @@
-import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { getDateHeader } from './chat_date_header';
 
@@ -8,7 +8,7 @@ const at = (y: number, m: number, d: number, h = 12, min = 0) =>
   new Date(y, m - 1, d, h, min).getTime();
 
 beforeAll(() =>
-  i18next.init({
+  TranslationLayer.i18n.init({
     lng: 'de',
     resources: { de: { translation: { Today: 'Heute', Yesterday: 'Gestern' } } },
     keySeparator: false,

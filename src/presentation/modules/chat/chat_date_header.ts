@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import i18next from 'i18next';
+import { TranslationLayer } from '../../../features/translations/translation_layer';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 
 const sameDay = (a: Date, b: Date) =>
@@ -11,9 +11,9 @@ const sameDay = (a: Date, b: Date) =>
 export function getDateHeader(time: number, now: number = Date.now()): string {
   const date = new Date(time);
   const today = new Date(now);
-  if (sameDay(date, today)) return i18next.t('Today');
+  if (sameDay(date, today)) return TranslationLayer.t('Today');
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  if (sameDay(date, yesterday)) return i18next.t('Yesterday');
+  if (sameDay(date, yesterday)) return TranslationLayer.t('Yesterday');
   // date-fns's medium date is the "yMMMd" skeleton of the locale.
   return format(date, 'PP', { locale: DateTimeUtils.appDateLocale() });
 }

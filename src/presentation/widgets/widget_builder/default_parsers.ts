@@ -3,6 +3,11 @@ import { DownloadViewPageParser } from '../../modules/downloads/download_view_pa
 import { FlightPageParser } from '../../modules/flights/flight_page_parser';
 import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
 import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
+import {
+  ChatScreenParser,
+  ChatThreadParser,
+  ChatUserListParser,
+} from '../../modules/chat/chat_parsers';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
 import { CalendarParser } from '../calendar/calendar_parser';
 import { EventDetailParser } from '../calendar/event_detail_parser';
@@ -110,9 +115,9 @@ export function defaultParsers(): WidgetParser[] {
     new MarkDownParser(),
     new DownloadViewPageParser(),
     new SpeakersViewParser(),
-    new PlaceholderParser('ChatThreadPageParser'),
-    new PlaceholderParser('ChatUserListingPageParser'),
-    new PlaceholderParser('ChatScreenParser'),
+    new ChatThreadParser(),
+    new ChatUserListParser(),
+    new ChatScreenParser(),
     new PlaceholderParser('RuvoScheduleViewParser'),
     new PlaceholderParser('RuvoScheduleDetails'),
   ];
