@@ -258,7 +258,7 @@ test.describe('push messages with the app shell', () => {
     // Any data but a chat opens the notification page on the current tab, two seconds later.
     const tapped = Date.now();
     await tapNotification(context, 'Programme change');
-    await expect(page.getByText('News from the organisers')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Doors open at 8:30')).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
     await expect(page.getByRole('navigation')).toBeVisible();
     await page.goBack();
@@ -301,8 +301,9 @@ test.describe('push messages with the app shell', () => {
       page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
     await signIn(page);
     await expect(page.getByText('Spring Summit 2025')).toBeVisible();
-    // The shell's own refresh: the demo participant has one unread notification.
-    await expect.poll(badges).toEqual([1]);
+    // The shell's own refresh and the home page's bell: the demo participant has four unread
+    // notifications.
+    await expect.poll(badges).toEqual([4, 4]);
 
     await setVisibility(page, 'hidden');
     const asked = page.waitForRequest((request) =>
@@ -310,6 +311,6 @@ test.describe('push messages with the app shell', () => {
     );
     await setVisibility(page, 'visible');
     await asked;
-    await expect.poll(badges).toEqual([1, 1]);
+    await expect.poll(badges).toEqual([4, 4, 4]);
   });
 });

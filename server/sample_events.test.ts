@@ -33,6 +33,8 @@ const OPENED_BY: Record<string, string[]> = {
   ScheduleDayView: ['event-detail'],
   // The chat page's add button and rows.
   ChatThreadPageParser: ['chat-user-listing-page', 'chat-screen-page'],
+  // The bell, wherever it stands.
+  NotificationWidgetParser: ['notification-page'],
 };
 
 /**

@@ -36,6 +36,7 @@ import { LandingPage, LandingPageHooks } from '../presentation/appview/landing_p
 import { LazyLoginView, LazyWebViewLoginScreen } from '../presentation/appview/lazy_screens';
 import { RootWidgetHooks } from '../presentation/appview/root_widget';
 import { AuthorizationCubit } from '../presentation/modules/authorization/authorization_cubit';
+import { LazyNotificationDetailScreen } from '../presentation/modules/notification/lazy_notification_detail_screen';
 import { onIndexChangedCallback } from '../presentation/modules/base/base_scaffold';
 import { navPages } from '../presentation/modules/base/nav_pages';
 import { buildWebViewScaffold } from '../presentation/widgets/bottom_sheet_menu/bottom_sheet_menu';
@@ -132,6 +133,9 @@ export function wireApp(location: Location = window.location): () => ReactNode {
   AppRouterPages.webViewLogin = (args) => <LazyWebViewLoginScreen args={args} />;
   AppRouterPages.loginView = () => <LazyLoginView />;
   AppRouterPages.landingPage = () => <LandingPage />;
+  AppRouterPages.notificationDetail = (notification) => (
+    <LazyNotificationDetailScreen notification={notification} />
+  );
   LandingPageHooks.registerForPush = (context) => FirebaseRepository.initFcmTokenService(context);
   WebViewTabs.switchTab = onIndexChangedCallback;
   VelmorAppHooks.onCreated = () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import details from '../../server/fixtures/demo/users/4711.json';
 import activities from '../../server/fixtures/demo/users/c0a8012e-7f3b-4d2a-9b61-2f5e8d4a9c10/activities.json';
 import notifications from '../../server/fixtures/demo/users/notifications/firebase-notifications.json';
+import { resolveDemoDates } from '../../server/demo_dates';
 import { ApiResponse } from './remote/api_response';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import { AppSetup } from '../app_setup/app_setup';
@@ -18,6 +19,10 @@ function jwt(payload: unknown): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.c2ln`;
 }
+
+/** The demo's notifications with their dates resolved from a fixed start day. */
+const demoNotifications = () =>
+  resolveDemoDates(structuredClone(notifications), '2026-05-14', 'utc');
 
 const ok = (data: unknown) => new ApiResponse(true, 200, 'Status: 200\nMessage: OK', data);
 
@@ -277,30 +282,22 @@ describe('parseActivityData', () => {
 
 describe('parseNotificationData', () => {
   it('converts each notification in order, in local time to the minute', async () => {
-    const entities = await harness().parser.parseNotificationData(
-      ok(structuredClone(notifications)),
+    const entities = await harness().parser.parseNotificationData(ok(demoNotifications()));
+    expect(entities.map((entity) => [entity.id, entity.isRead])).toEqual(
+      ['22', '21', '20', '19', '18', '17', '16', '15', '14', '13', '12', '11', '31', '30'].map(
+        (id) => [id, !['22', '21', '20', '18', '31'].includes(id)],
+      ),
     );
-    expect(
-      entities.map(({ timeStamp, ...rest }) => ({ ...rest, time: timeStamp.getTime() })),
-    ).toEqual([
-      {
-        id: '9b2f6a3e-0001',
-        title: 'Boat tour moved',
-        body: 'Now leaving from pier 3',
-        eventCode: 'demo',
-        isRead: false,
-        // 10:15:42 UTC is 12:15 in Berlin on 1 May.
-        time: new Date(2024, 4, 1, 12, 15).getTime(),
-      },
-      {
-        id: '9b2f6a3e-0002',
-        title: '',
-        body: '',
-        eventCode: 'demo',
-        isRead: true,
-        time: new Date(2024, 3, 30, 20, 0).getTime(),
-      },
-    ]);
+    const { timeStamp, ...rest } = entities[0];
+    expect(rest).toEqual({
+      id: '22',
+      title: 'Doors open at 8:30',
+      body: 'Good morning! Registration in the foyer of Harbour Hall opens at 8:30. Bring the QR code from your profile for a quick check-in.',
+      eventCode: 'demo',
+      isRead: false,
+    });
+    // Written as 06:05 UTC on a summer day: 08:05 in Berlin.
+    expect(timeStamp.getTime()).toBe(new Date(2026, 4, 14, 8, 5).getTime());
   });
 
   it.each([[{ data: [] }], [{ meta: { total: 0 } }]])('gives no entities for %j', async (data) => {
@@ -308,7 +305,7 @@ describe('parseNotificationData', () => {
   });
 
   it('fails as a whole when one notification has no creation time', async () => {
-    const json = structuredClone(notifications) as {
+    const json = demoNotifications() as {
       data: { attributes: Record<string, unknown> }[];
     };
     delete json.data[1].attributes.created_at;

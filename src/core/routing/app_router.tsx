@@ -24,7 +24,6 @@ export const AppRouterPages = {
   webViewLogin: (_args: WebViewLoginArgs): ReactNode => null,
   landingPage: (): ReactNode => <div data-testid="landing-page" />,
   loginView: (): ReactNode => null,
-  // Notification details come with the notifications feature.
   notificationDetail: (_entity: NotificationEntity): ReactNode => (
     <div data-testid="notification-details" />
   ),

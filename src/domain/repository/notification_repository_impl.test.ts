@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../server/oauth/event_oauth';
 import { withDemoServer } from '../../test/demo_server';
 import { AppSetup } from '../../app_setup/app_setup';
@@ -41,48 +41,73 @@ async function signIn(userId: string) {
 }
 
 describe('NotificationRepositoryImpl.getUnreadNotificationCount', () => {
-  it('counts the unread notifications and shows them on the app icon', async () => {
+  let scopes = 0;
+  beforeEach(() => {
+    // Read marks live per scope on the demo server: each test starts from the fixture.
+    stack.dio.defaults.headers.common['x-demo-scope'] = `unread-${++scopes}`;
+  });
+
+  async function countWith(badgeCount: number, fault?: () => unknown) {
     await signIn('4711');
     badge = new FakeAppBadge();
+    badge.count = badgeCount;
     appBadgeService.current = badge;
     const heard: (number | null)[] = [];
     const stop = AppSetup.onNotificationCountChanged.listen((count) => heard.push(count));
     try {
-      expect(await repository.getUnreadNotificationCount()).toBe(1);
+      await fault?.();
+      return { returned: await repository.getUnreadNotificationCount(), heard };
     } finally {
       stop();
+      server.clearFaults();
     }
-    expect(AppSetup.notificationUnreadCountNotifier.value).toBe(1);
-    expect(heard).toEqual([1]);
-    expect(badge.count).toBe(1);
+  }
+
+  it.each([
+    // case, badge before, fault, returned, notifier, stream, badge after
+    ['unread notifications set notifier, stream and badge', 0, undefined, 4, 4, [4], 4],
+    [
+      'a count of 0 removes the badge',
+      4,
+      async (): Promise<void> => {
+        await repository.markAllNotifications('/api/firebase-notifications/mark-all');
+      },
+      0,
+      0,
+      [0],
+      0,
+    ],
+    ['offline keeps the last count', 2, (): unknown => (network.online = false), 2, 2, [], 2],
+    [
+      'a server error keeps the last count',
+      2,
+      (): unknown => server.setFault({ path: '/api/firebase-notifications', status: 500 }),
+      2,
+      2,
+      [],
+      2,
+    ],
+  ] as const)('%s', async (_, badgeBefore, fault, returned, notifier, stream, badgeAfter) => {
+    AppSetup.notificationUnreadCountNotifier.value = badgeBefore;
+    const { returned: count, heard } = await countWith(badgeBefore, fault);
+    expect(count).toBe(returned);
+    expect(AppSetup.notificationUnreadCountNotifier.value).toBe(notifier);
+    expect(heard).toEqual(stream);
+    expect(badge.count).toBe(badgeAfter);
+  });
+
+  it('asks for the unread ones of the participant', async () => {
+    await countWith(0);
     expect(server.requests().at(-1)?.url).toBe(
       '/api/firebase-notifications?filter[read_at]=&filter[user_id]=4711&page=1000',
     );
-  });
-
-  it.each([
-    ['without a network', () => (network.online = false)],
-    [
-      'when the server refuses',
-      () => server.setFault({ path: '/api/firebase-notifications', status: 500 }),
-    ],
-  ])('gives 0 and clears the badge %s', async (_, fault) => {
-    await signIn('4711');
-    badge = new FakeAppBadge();
-    badge.count = 3;
-    appBadgeService.current = badge;
-    await fault();
-    expect(await repository.getUnreadNotificationCount()).toBe(0);
-    expect(AppSetup.notificationUnreadCountNotifier.value).toBe(0);
-    expect(badge.count).toBe(0);
-    server.clearFaults();
   });
 
   it('leaves the badge alone where the platform cannot show one', async () => {
     await signIn('4711');
     badge = new FakeAppBadge(false, new Error('no badge service'));
     appBadgeService.current = badge;
-    expect(await repository.getUnreadNotificationCount()).toBe(1);
+    expect(await repository.getUnreadNotificationCount()).toBe(4);
     expect(badge.count).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { PreferenceHelper } from '../../datasources/local/preferences/preference
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
 import { TranslationLayer } from '../../features/translations/translation_layer';
 import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
+import { NotificationCubit } from '../modules/notification/notification_cubit';
 import { SocialWallBloc } from '../modules/social_wall/bloc/social_wall_bloc';
 import { DownloadCubit } from '../modules/downloads/download_cubit';
 import { EventController } from '../widgets/calendar/event_controller';
@@ -43,6 +44,10 @@ function ownEntries(): AppObjectEntry[] {
       () => new SocialWallBloc(AppRepositories.socialWallRepositoryImpl),
     ),
     ObjectList.entry(NotificationRepositoryImpl, () => AppRepositories.notificationRepositoryImpl),
+    ObjectList.entry(
+      NotificationCubit,
+      () => new NotificationCubit(AppRepositories.notificationRepositoryImpl),
+    ),
     ObjectList.entry(TokenRepository, () => TokenRepository.instance),
     ObjectList.entry(RepositoryConfig, () => AppSetup.repositoryConfig),
     ObjectList.entry(ThemeCubit, () => new ThemeCubit()),

@@ -1,3 +1,5 @@
+import { NotificationPageParser } from '../../modules/notification/notification_page_parser';
+import { NotificationWidgetParser } from '../../modules/notification/notification_widget_parser';
 import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
 import { DownloadViewPageParser } from '../../modules/downloads/download_view_page_parser';
 import { FlightPageParser } from '../../modules/flights/flight_page_parser';
@@ -65,7 +67,7 @@ export function defaultParsers(): WidgetParser[] {
     new SafeAreaParser(),
     new BottomNavigationBarParser(),
     new ScaffoldParser(),
-    new PlaceholderParser('NotificationWidgetParser'),
+    new NotificationWidgetParser(),
     new AppBarParser(),
     new SvgImageParser(),
     new IconParser(),
@@ -111,7 +113,7 @@ export function defaultParsers(): WidgetParser[] {
     new PlaceholderParser('ActivityDetails'),
     new PlaceholderParser('ProgramViewPageParser'),
     new PlaceholderParser('ProgramDetails'),
-    new PlaceholderParser('NotificationPageParser'),
+    new NotificationPageParser(),
     new MarkDownParser(),
     new DownloadViewPageParser(),
     new SpeakersViewParser(),
