@@ -235,22 +235,22 @@ test.describe('push messages with the app shell', () => {
     await page.goto('about:blank');
     // A page on its way out may still take a push and lose it.
     await expect.poll(() => appWindowsOfWorker(context)).toBe(0);
-    await deliver(cdp, origin, id, {
-      data: { type: 'news' },
-      notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
-    });
-    await deliver(cdp, origin, id, {
-      data: { type: 'chat' },
-      notification: { title: 'New message', body: 'Ana wrote to you' },
-    });
-    await deliver(cdp, origin, id, {
-      data: {},
-      notification: { title: 'Good morning', body: 'Doors open at 8' },
-    });
-
-    await expect
-      .poll(() => titlesShownByWorker(context))
-      .toEqual(['Programme change', 'New message', 'Good morning']);
+    // The DevTools protocol does not wait for the worker to take a push, so pushes sent back
+    // to back overlap the worker's start: each goes once the one before it shows.
+    const pushes = [
+      {
+        data: { type: 'news' },
+        notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
+      },
+      { data: { type: 'chat' }, notification: { title: 'New message', body: 'Ana wrote to you' } },
+      { data: {}, notification: { title: 'Good morning', body: 'Doors open at 8' } },
+    ];
+    for (const [index, push] of pushes.entries()) {
+      await deliver(cdp, origin, id, push);
+      await expect
+        .poll(() => titlesShownByWorker(context))
+        .toEqual(pushes.slice(0, index + 1).map((p) => p.notification.title));
+    }
 
     await page.goto('/');
     await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });

@@ -22,8 +22,14 @@ if (!existsSync(chromium)) {
 
 // A build of its own, so that parallel runs never share an output folder.
 const outDir = mkdtempSync(join(tmpdir(), 'velmor-app-'));
-// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS).
-await buildApp(outDir, { VITE_E2E_HOOKS: '1', VITE_CHAT_STANDIN_URL: '/__chat/' });
+// Browser-test builds expose a few inspection hooks (VITE_E2E_HOOKS) and give API calls a
+// shorter limit, so that tests of answers that never come end soon.
+const apiTimeoutMs = '6000';
+await buildApp(outDir, {
+  VITE_E2E_HOOKS: '1',
+  VITE_CHAT_STANDIN_URL: '/__chat/',
+  VITE_API_TIMEOUT_MS: apiTimeoutMs,
+});
 // The tests' sign-ins go to a data folder of their own, never to the demo's.
 const dataDir = mkdtempSync(join(tmpdir(), 'velmor-data-'));
 // One fixed start day for the demo's relative dates; the tests fix the page clock to it.
@@ -36,7 +42,13 @@ let code = 1;
 try {
   const pw = ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)];
   code = await run(process.execPath, pw, {
-    env: { ...process.env, APP_URL: `http://localhost:${port}/`, DEMO_PORT: String(port), DEMO_TODAY: today },
+    env: {
+      ...process.env,
+      APP_URL: `http://localhost:${port}/`,
+      DEMO_PORT: String(port),
+      DEMO_TODAY: today,
+      API_TIMEOUT_MS: apiTimeoutMs,
+    },
   });
 } finally {
   child.kill('SIGTERM');

@@ -64,6 +64,15 @@ export class CrashHandler {
     }
   }
 
+  /** Records an error the app caught and dealt with: once, as not fatal, never as a crash. */
+  static async reportHandled(error: unknown, reason: string): Promise<void> {
+    try {
+      await CrashHandler.crashlytics.recordError(error, stackOf(error), { fatal: false, reason });
+    } catch {
+      // A failed recording changes nothing for the user.
+    }
+  }
+
   /** Keeps the current toolkit hook and puts one in front that records in Crashlytics first. */
   static installToolkitErrorHook(): void {
     const kept = CrashHandler.toolkitErrorHook;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceHelper } from '../datasources/local/preferences/preference_helper';
 import { InMemoryKeyValueStore } from '../platform/key_value_store';
@@ -46,4 +46,19 @@ describe('hooks before wiring', () => {
       await expect(async () => use()).rejects.toThrow(`${name} is not wired`);
     }
   });
+});
+
+it('has no page preview in a build not made for browser tests', async () => {
+  const { AppSetup } = await import('./app_setup');
+  const before = AppSetup.repositoryConfig.baseUrl;
+  const preview = new URL(
+    `${window.location.origin}/__pages/homepage?base=http%3A%2F%2Fother.localhost%3A4173%2F`,
+  ) as unknown as Location;
+  const build = wireApp(preview);
+  // The preview would draw its page (or its refusal) at once, without start-up.
+  const view = render(<div data-testid="shown">{build()}</div>);
+  expect(view.queryByTestId('page-preview')).toBeNull();
+  expect(view.queryByRole('alert')).toBeNull();
+  expect(AppSetup.repositoryConfig.baseUrl).toBe(before);
+  view.unmount();
 });

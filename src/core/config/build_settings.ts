@@ -36,11 +36,21 @@ export interface BuildSettings {
   shortLinkResolverUrl: string;
   /** The demo server's chat stand-in, against the app's origin; empty uses the chat vendor's SDK. */
   chatStandinUrl: string;
+  /** Total time limit of an API call in milliseconds (browser-test builds shorten it). */
+  apiTimeoutMs: number;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 export const DEFAULT_EVENT_URL_TEMPLATE = 'http://{code}.localhost:{port}/';
+
+/** Total limit of an API call unless the build sets another. */
+export const DEFAULT_API_TIMEOUT_MS = 30_000;
+
+function positiveInteger(value: string, fallback: number): number {
+  const number = Number(value);
+  return value !== '' && Number.isInteger(number) && number > 0 ? number : fallback;
+}
 
 function text(env: Env, name: string, fallback = ''): string {
   const value = env[name];
@@ -69,6 +79,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     shortLinkDomain: text(env, 'VITE_SHORT_LINK_DOMAIN', 'links.localhost'),
     shortLinkResolverUrl: text(env, 'VITE_SHORT_LINK_RESOLVER_URL'),
     chatStandinUrl: text(env, 'VITE_CHAT_STANDIN_URL'),
+    apiTimeoutMs: positiveInteger(text(env, 'VITE_API_TIMEOUT_MS'), DEFAULT_API_TIMEOUT_MS),
   };
 }
 

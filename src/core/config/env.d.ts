@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_FONT_ACCESS_TOKEN?: string;
   /** The demo chat stand-in (relative to the app's origin); empty uses the chat vendor's SDK. */
   readonly VITE_CHAT_STANDIN_URL?: string;
+  readonly VITE_API_TIMEOUT_MS?: string;
+  readonly VITE_E2E_HOOKS?: string;
 }

@@ -23,6 +23,9 @@ export interface ApiClient {
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
+/** The failure text of an answer that says it is JSON but is not: the server's fault, not the network's. */
+export const UNREADABLE_ANSWER = 'The answer is not readable JSON';
+
 /** JSON when the answer says so, text otherwise; an empty body is nothing. */
 function decodeBody(this: unknown, data: unknown, headers: AxiosResponse['headers']): unknown {
   if (typeof data !== 'string') return data ?? null;
@@ -32,7 +35,9 @@ function decodeBody(this: unknown, data: unknown, headers: AxiosResponse['header
   try {
     return JSON.parse(data);
   } catch (error) {
-    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this as never);
+    const failure = AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this as never);
+    failure.message = UNREADABLE_ANSWER;
+    throw failure;
   }
 }
 

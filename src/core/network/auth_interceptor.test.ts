@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { withDemoServer } from '../../test/demo_server';
 import { ApiResponse, type ApiResult } from '../../datasources/remote/api_response';
-import { AuthInterceptor, pathWithinBase } from './auth_interceptor';
+import { AuthInterceptor, isUnderEventBase, pathWithinBase } from './auth_interceptor';
 import { createNetworkStack, type NetworkStack } from './network.testing';
 import { createSharedDio } from './shared_dio';
 
@@ -175,5 +175,22 @@ describe('pathWithinBase', () => {
     ['', 'http://h:1/api', undefined],
   ])('%s + %s', (base, url, path) => {
     expect(pathWithinBase(base, url)).toBe(path);
+  });
+});
+
+describe('isUnderEventBase', () => {
+  const dio = createSharedDio();
+  it.each([
+    ['http://h:1/e/demo/', 'api/pages/a', true],
+    ['http://h:1/e/demo/', '/api/pages/a', true],
+    ['http://h:1/e/demo/', 'http://h:1/e/demo/api/people?page=2', true],
+    ['http://demo.localhost:1/', '/api/pages/a', true],
+    ['http://h:1/e/demo/', '//evil.example/p', false],
+    ['http://h:1/e/demo/', '//h:1/e/other/api', false],
+    ['http://h:1/e/demo/', 'https://evil.example/p', false],
+    ['http://h:1/e/demo/', 'http://h:2/e/demo/api', false],
+    ['http://h:1/e/demo/', 'http://h:1/e/other/api', false],
+  ])('%s + %s', (base, url, under) => {
+    expect(isUnderEventBase(dio, base, url)).toBe(under);
   });
 });

@@ -56,6 +56,16 @@ export function pathWithinBase(baseURL: string | undefined, url: string): string
   return `/${target.pathname.slice(root.length)}`;
 }
 
+/** Whether a request for `url` on the client would go to a path under the event base URL. */
+export function isUnderEventBase(
+  dio: AxiosInstance,
+  baseURL: string | undefined,
+  url: string,
+): boolean {
+  const target = requestTarget(dio, baseURL, url);
+  return !!target && pathWithinBase(baseURL, target.href) !== undefined;
+}
+
 /**
  * Adds the JSON Accept header, keeps redirects off, adds the access token to requests for the
  * current event server's origin (and only those), and hands each 200 answer to the offline

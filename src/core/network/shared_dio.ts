@@ -1,7 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
+import { buildSettings } from '../config/build_settings';
 
 /** Total limit for an API call; downloads set their own inactivity limit instead. */
-export const API_TIMEOUT_MS = 30_000;
+export function apiTimeoutMs(): number {
+  return buildSettings.apiTimeoutMs;
+}
 
 /**
  * The app's HTTP client: every status is an answer (callers read the status
@@ -12,7 +15,7 @@ export function createSharedDio(): AxiosInstance {
     adapter: 'fetch',
     validateStatus: () => true,
     maxRedirects: 0,
-    timeout: API_TIMEOUT_MS,
+    timeout: apiTimeoutMs(),
   });
   // The authorisation interceptor adds its own Accept unless a request sets one.
   delete dio.defaults.headers.common.Accept;

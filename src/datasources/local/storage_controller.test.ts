@@ -86,3 +86,43 @@ describe('offline copies and assets in the browser file store', () => {
     expect(new TextDecoder().decode(new Uint8Array(await file!.blob.arrayBuffer()))).toBe('<svg/>');
   });
 });
+
+describe('clearing the offline copies of an event', () => {
+  it.each([
+    ['an event folder', 'demo', ['/tmp/offline_pages/other/home.json', '/tmp/fonts/demo/A.ttf']],
+    [
+      'no event folder',
+      '',
+      [
+        '/tmp/offline_data/demo/4711.json',
+        '/tmp/offline_data/demo/logo.svg',
+        '/tmp/offline_pages/demo/home.json',
+        '/tmp/offline_pages/other/home.json',
+        '/tmp/fonts/demo/A.ttf',
+      ],
+    ],
+  ])('with %s removes its pages, records and assets only', async (_label, code, kept) => {
+    const all = [
+      '/tmp/offline_pages/demo/home.json',
+      '/tmp/offline_data/demo/4711.json',
+      '/tmp/offline_data/demo/logo.svg',
+      '/tmp/offline_pages/other/home.json',
+      '/tmp/offline_pages/home.json',
+      '/tmp/offline_data/4711.json',
+      '/tmp/fonts/demo/A.ttf',
+    ];
+    for (const path of all) await storage.fileStore.write(path, '{}');
+    eventCode = code;
+    const cleared = storage.clearOfflineCopies();
+    eventCode = 'changed-meanwhile';
+    await cleared;
+    const left = [];
+    for (const path of all) if (await storage.fileStore.exists(path)) left.push(path);
+    expect(left.sort()).toEqual(
+      [
+        ...kept,
+        ...(code === 'demo' ? ['/tmp/offline_pages/home.json', '/tmp/offline_data/4711.json'] : []),
+      ].sort(),
+    );
+  });
+});

@@ -82,6 +82,22 @@ export class StorageController {
     return file ? readText(file) : null;
   }
 
+  /**
+   * Removes the current event's page, data and asset copies (read from the server again at
+   * the next sign-in). The event is read at the call, before anything is awaited.
+   */
+  async clearOfflineCopies(): Promise<void> {
+    const folder = this.folder;
+    for (const first of ['offline_pages', 'offline_data']) {
+      const root = `${eventPath(FileRoots.temporary, first, folder, 'x').slice(0, -1)}`;
+      for (const path of await this.fileStore.list(root)) {
+        // Without an event folder only the copies straight under the root are this event's.
+        if (folder === '' && path.slice(root.length).includes('/')) continue;
+        await this.fileStore.delete(path);
+      }
+    }
+  }
+
   private assetPath(name: string): string {
     return eventPath(FileRoots.temporary, 'offline_data', this.folder, name);
   }

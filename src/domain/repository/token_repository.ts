@@ -16,6 +16,16 @@ export function isTokenExpired(token: string, now: number = Date.now()): boolean
   return typeof exp === 'number' && now >= exp * 1000;
 }
 
+/** The participant a token names: its `sub`, or undefined when it is no readable JWT with one. */
+export function tokenSubject(token: string): string | undefined {
+  try {
+    const sub = jwtDecode<{ sub?: unknown }>(token).sub;
+    return typeof sub === 'string' && sub !== '' ? sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The one reader and writer of the stored OAuth tokens. */
 export class TokenRepository {
   static readonly instance = new TokenRepository();

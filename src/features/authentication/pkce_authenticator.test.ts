@@ -11,7 +11,12 @@ import { ApiStatus } from '../../presentation/modules/authorization/api_status';
 import { AuthorizationCubit } from '../../presentation/modules/authorization/authorization_cubit';
 import { withDemoServer } from '../../test/demo_server';
 import { PKCEAuthenticator, type WebViewScreenArgs } from './pkce_authenticator';
-import { createSignInWorld, TEST_REDIRECT_URI, type SignInWorld } from './sign_in.testing';
+import {
+  createSignInWorld,
+  TEST_REDIRECT_URI,
+  unsignedJwt,
+  type SignInWorld,
+} from './sign_in.testing';
 
 const WEB_CLIENT = 'xphobg-jzzs-ahdbsr-ruf';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -189,10 +194,37 @@ describe('web sign-in against the demo event server', () => {
 
     it('keeps the refresh token when the answer brings none', async () => {
       const before = await signedIn();
-      server.setFault({ path: '/oauth/token', status: 200, body: { access_token: 'new-access' } });
+      const renewed = unsignedJwt({ sub: '4711' });
+      server.setFault({ path: '/oauth/token', status: 200, body: { access_token: renewed } });
       expect(await authenticator.refreshToken()).toBe(true);
-      expect(await world.preferences.get(PreferenceKeys.accessToken)).toBe('new-access');
+      expect(await world.preferences.get(PreferenceKeys.accessToken)).toBe(renewed);
       expect(await world.preferences.get(PreferenceKeys.refreshToken)).toBe(before.refresh);
+    });
+
+    it.each([
+      ['no JWT', { access_token: 'not-a-jwt', refresh_token: 'r2' }],
+      [
+        'a JWT without sub',
+        { access_token: unsignedJwt({ exp: 4102444800 }), refresh_token: 'r2' },
+      ],
+      ['an empty sub', { access_token: unsignedJwt({ sub: '' }), refresh_token: 'r2' }],
+      ['no access token', { refresh_token: 'r2' }],
+    ])('keeps the sign-in when the answer brings %s', async (_label, body) => {
+      const before = await signedIn();
+      server.setFault({ path: '/oauth/token', status: 200, body });
+      expect(await authenticator.refreshToken()).toBe(false);
+      expect(await world.preferences.get(PreferenceKeys.accessToken)).toBe(before.access);
+      expect(await world.preferences.get(PreferenceKeys.refreshToken)).toBe(before.refresh);
+    });
+
+    it('renews once for two refreshes at a time: the one that waited uses the new tokens', async () => {
+      await signedIn();
+      const results = await Promise.all([
+        authenticator.refreshToken(),
+        authenticator.refreshToken(),
+      ]);
+      expect(results).toEqual([true, true]);
+      expect(server.requests().filter((r) => r.url === '/oauth/token')).toHaveLength(1);
     });
 
     it('keeps the tokens and stays put when the server refuses', async () => {

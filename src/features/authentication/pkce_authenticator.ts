@@ -7,7 +7,9 @@ import type { HttpAnswer } from '../../core/network/api_client';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { PreferenceHelper } from '../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../datasources/local/preferences/preference_keys';
-import { TokenRepository } from '../../domain/repository/token_repository';
+import { TokenRepository, tokenSubject } from '../../domain/repository/token_repository';
+import type { CrossTabLock } from '../../platform/cross_tab_lock';
+import { browserCrossTabLock } from '../../platform/cross_tab_lock_web';
 import type { SignInHandler } from '../../domain/repository/api_repository_impl';
 import { urlLauncherService } from '../../platform/url_launcher';
 import { AuthUtils } from '../../utils/auth_utils';
@@ -21,6 +23,8 @@ import { FixedTexts } from '../../core/config/fixed_texts';
 
 export const WEB_VIEW_SCREEN_ROUTE = 'web_view_screen';
 export const REVOKE_PATH = '/oauth/token/revoke';
+/** The lock every tab takes to renew the tokens. */
+const TOKEN_LOCK = 'velmor-token-refresh';
 /** Parameters the event server adds to the callback address. */
 const CALLBACK_PARAMS = ['code', 'state', 'error', 'error_description', 'error_uri', 'iss'];
 
@@ -69,6 +73,8 @@ function tokenRequestOptions(
  */
 export class PKCEAuthenticator implements SignInHandler {
   static readonly instance = new PKCEAuthenticator();
+
+  constructor(private readonly lock: CrossTabLock = browserCrossTabLock()) {}
 
   /** Starts a web sign-in; completes, with nothing, once the sign-in screen has closed. */
   async attemptLogin(isFromWelcome: boolean): Promise<undefined> {
@@ -188,8 +194,23 @@ export class PKCEAuthenticator implements SignInHandler {
     return outcome === 'signed-in';
   }
 
-  /** Renews the stored tokens; true when new ones were stored. */
+  /**
+   * Renews the stored tokens; true when new ones were stored. One tab renews at a time: the
+   * server replaces the refresh token, so a tab that waited uses the tokens the other stored.
+   */
   async refreshToken(): Promise<boolean> {
+    const tokens = TokenRepository.instance;
+    const seen = await tokens.fetchAccessToken();
+    return this.lock.run(TOKEN_LOCK, async () => {
+      // Another tab renewed while this one waited: its tokens are used, not renewed again
+      // (a second renewal would revoke what that tab already uses).
+      const current = await tokens.fetchAccessToken();
+      if (current !== seen && current !== '') return true;
+      return this.renewTokens();
+    });
+  }
+
+  private async renewTokens(): Promise<boolean> {
     const refreshToken = await TokenRepository.instance.fetchRefreshToken();
     const baseUrl = await PreferenceHelper.getPreferenceString(
       PreferenceKeys.lastLoggedEventBaseUrl,
@@ -218,7 +239,9 @@ export class PKCEAuthenticator implements SignInHandler {
     const body = answer.data;
     const fields =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    if (typeof fields.access_token !== 'string' || fields.access_token === '') return false;
+    // Only a token that names the participant replaces a working sign-in.
+    if (typeof fields.access_token !== 'string' || tokenSubject(fields.access_token) === undefined)
+      return false;
     await TokenRepository.instance.storeRenewedTokens(
       fields.access_token,
       typeof fields.refresh_token === 'string' ? fields.refresh_token : undefined,

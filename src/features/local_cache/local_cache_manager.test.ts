@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppSetup } from '../../app_setup/app_setup';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { StorageController } from '../../datasources/local/storage_controller';
@@ -23,6 +23,11 @@ const user = {
     },
   },
 };
+
+/** A page answer with its content node. */
+const page = (name: string) => ({
+  data: { attributes: { content: { type: 'Text', data: name } } },
+});
 
 let files: FakeFileStore;
 let cache: LocalCacheManager;
@@ -64,11 +69,11 @@ const answer = (data: unknown, status = 200) => ({ data, status }) as AxiosRespo
 /** Every answer of a signed-in session, in the order the app asks for them. */
 async function session() {
   const answers: [string, unknown][] = [
-    ['/api/pages/base-page', { data: 'base' }],
-    ['/api/pages/homepage', { data: 'home' }],
-    ['/api/pages/agenda', { data: 'agenda' }],
-    ['/api/pages/speakers', { data: 'speakers' }],
-    ['/api/pages/more', { data: 'more' }],
+    ['/api/pages/base-page', page('base')],
+    ['/api/pages/homepage', page('home')],
+    ['/api/pages/agenda', page('agenda')],
+    ['/api/pages/speakers', page('speakers')],
+    ['/api/pages/more', page('more')],
     [`/api/users/${USER}`, user],
     [`/api/users/${UUID}/activities`, []],
     [`/api/users/${UUID}/flights`, [{ id: 1 }]],
@@ -139,27 +144,54 @@ describe('which answers are copied', () => {
     expect(await files.list('/tmp/')).toEqual(stored.map((p) => `/tmp/${p}`));
   });
 
-  it('stores an empty module list as {} but keeps the body of pages and the record', async () => {
+  it('stores an empty module list as {}', async () => {
     nav = [{ widget_url_path: 'api/pages/agenda', offline: true }];
     await cache.write(`/api/users/${UUID}/activities`, answer([]));
-    await cache.write('/api/pages/agenda', answer([]));
-    await cache.write(`/api/users/${USER}`, answer([]));
     expect(await cache.read('activities', false)).toBe('{}');
-    expect(await cache.read('agenda', true)).toBe('[]');
-    expect(await cache.read(USER, false)).toBe('[]');
   });
 
-  it('copies the participant without chat credentials', async () => {
+  it.each([
+    ['{}', {}],
+    ['a list', []],
+    ['a text', 'Service Unavailable'],
+    ['a message', { message: 'x' }],
+  ])("keeps the participant's copy when a 200 answer is %s", async (_label, body) => {
     await cache.write(`/api/users/${USER}`, answer(user));
+    await cache.write(`/api/users/${USER}`, answer(body));
+    expect(JSON.parse((await cache.read(USER, false))!).data.id).toBe(USER);
+  });
+
+  it.each([
+    ['{}', {}],
+    ['a message', { message: 'Server busy' }],
+    ['a list', []],
+    ['a text', 'Service Unavailable'],
+    ['a page without content', { data: { attributes: {} } }],
+  ])('keeps a page copy when a 200 answer is %s', async (_label, body) => {
+    nav = [{ widget_url_path: 'api/pages/agenda', offline: true }];
+    await cache.write('/api/pages/agenda', answer(page('agenda')));
+    await cache.write('/api/pages/base-page', answer(page('base')));
+    await cache.write('/api/pages/agenda', answer(body));
+    await cache.write('/api/pages/base-page', answer(body));
+    expect(JSON.parse((await cache.read('agenda', true))!)).toEqual(page('agenda'));
+    expect(JSON.parse((await cache.read('base-page', true))!)).toEqual(page('base'));
+  });
+
+  it('copies the participant without chat credentials or sign-in secret', async () => {
+    const withCipher = {
+      data: { ...user.data, attributes: { ...user.data.attributes, cipher_text: 'c1ph3r' } },
+    };
+    await cache.write(`/api/users/${USER}`, answer(withCipher));
     const copy = JSON.parse((await cache.read(USER, false))!);
     expect(copy.data.attributes.profile).toEqual({ davo: { uuid: UUID } });
-    expect(JSON.stringify(copy)).not.toContain('secret');
+    expect(copy.data.attributes.name).toBe('Ada');
+    expect(JSON.stringify(copy)).not.toMatch(/secret|c1ph3r|cipher_text/);
   });
 
   it('puts copies straight under their folder when there is no event code', async () => {
     eventCode = '';
-    await cache.write('/api/pages/homepage', answer({ a: 1 }));
-    expect(files.text('/tmp/offline_pages/homepage.json')).toBe('{"a":1}');
+    await cache.write('/api/pages/homepage', answer(page('home')));
+    expect(files.text('/tmp/offline_pages/homepage.json')).toBe(JSON.stringify(page('home')));
   });
 
   it('refuses a name that would leave its folder', async () => {
@@ -168,7 +200,9 @@ describe('which answers are copied', () => {
       () => storage,
       async (key) => (key === 'user_id' ? '..' : ''),
     );
-    await expect(unsafe.write('/api/users/..', answer({}))).rejects.toThrow(/Refused/);
+    await expect(unsafe.write('/api/users/..', answer({ data: { id: '..' } }))).rejects.toThrow(
+      /Refused/,
+    );
     expect(files.files.size).toBe(0);
   });
 
@@ -176,6 +210,31 @@ describe('which answers are copied', () => {
     await session();
     expect(await cache.read('downloads', false)).toBeNull();
     expect(await cache.read('speakers', true)).toBeNull();
+  });
+});
+
+describe('asset copies', () => {
+  it('stores a web SVG without anything active in it', async () => {
+    const text =
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="steal()"><script>steal()</script><rect width="4"/></svg>';
+    const assetClient = {
+      get: async () => ({
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml; charset=utf-8' },
+        data: new TextEncoder().encode(text).buffer,
+      }),
+    } as unknown as AxiosInstance;
+    const storage = new StorageController(files, new FakeFontRegistry());
+    const assets = new LocalCacheManager(
+      () => storage,
+      async () => '',
+      assetClient,
+    );
+    await assets.writeImageFileAsset('logo.svg', 'https://cdn.example/logo.svg');
+    const stored = await storage.readStoredFile(await storage.readAssetFile('logo.svg'));
+    const copy = await stored!.blob.text();
+    expect(copy).toContain('<rect');
+    expect(copy).not.toMatch(/steal|script|onload/);
   });
 });
 
@@ -218,7 +277,7 @@ describe('through the HTTP interceptor', () => {
         config: { baseURL, url },
         headers: {},
       } as unknown as AxiosResponse);
-    await reply('api/pages/agenda?lang=de', 200, { page: 'agenda' });
+    await reply('api/pages/agenda?lang=de', 200, page('agenda'));
     await reply('api/pages/homepage', 201, { page: 'home' });
     await reply('api/pages/base-page', 204, null);
     await reply(`api/users/${UUID}/flights`, 200, []);
@@ -226,6 +285,6 @@ describe('through the HTTP interceptor', () => {
       '/tmp/offline_data/demo/flights.json',
       '/tmp/offline_pages/demo/agenda.json',
     ]);
-    expect(await cache.read('agenda', true)).toBe('{"page":"agenda"}');
+    expect(await cache.read('agenda', true)).toBe(JSON.stringify(page('agenda')));
   });
 });

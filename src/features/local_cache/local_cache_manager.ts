@@ -8,6 +8,8 @@ import { StorageController } from '../../datasources/local/storage_controller';
 import { isJsonObject, type JsonObject } from '../../toolkit/json';
 import { errorText } from '../../toolkit/error_text';
 import { BASE_PAGE_PATH } from '../../core/config/page_paths';
+import { sanitizeSvg } from '../../utils/svg_sanitizer';
+import { pageContentOf } from '../../datasources/models/page_body';
 
 /** A navigation page of the base page, as the base scaffold lists it. */
 export type NavigationPage = Readonly<Record<string, unknown>>;
@@ -30,12 +32,19 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The participant's record without its chat credentials, which live only in the preferences. */
+/** Keys of the participant's record that never go into its offline copy. */
+const SECRET_KEYS = new Set(['cipher_text']);
+
+/**
+ * The participant's record without its chat credentials, which live only in the preferences,
+ * and without its sign-in secret.
+ */
 export function withoutChatCredentials(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutChatCredentials);
   if (typeof body !== 'object' || body === null) return body;
   const copy: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
+    if (SECRET_KEYS.has(key)) continue;
     if (key === 'profile' && isJsonObject(value)) {
       const { sendbird: _dropped, ...profile } = value;
       copy[key] = withoutChatCredentials(profile);
@@ -80,6 +89,8 @@ export class LocalCacheManager implements OfflineStoreWriter {
     const davoUuid = await this.preference(PreferenceKeys.davoUuid);
     const userId = await this.preference(PreferenceKeys.userId);
     const storage = this.storage();
+    // An answer without page content (`{}`, an error text) never replaces a page's copy.
+    const isPage = pageContentOf(body) !== undefined;
     let anyOffline = false;
 
     for (const page of LocalCacheManager.navPages()) {
@@ -90,7 +101,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
       }
       if ('offline' in page && page['offline'] === true) {
         anyOffline = true;
-        if (typeof url === 'string' && url !== '' && path === `/${url}`) {
+        if (isPage && typeof url === 'string' && url !== '' && path === `/${url}`) {
           await storage.createJSONFileIfNotExist(lastSegment(url), body, { isPage: true });
         }
       }
@@ -99,7 +110,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
     for (const item of LocalCacheManager.menuItems()) {
       if (!item.pagePath || item.offline !== true) continue;
       anyOffline = true;
-      if (path === `/${item.pagePath}`) {
+      if (isPage && path === `/${item.pagePath}`) {
         await storage.createJSONFileIfNotExist(lastSegment(item.pagePath), body, { isPage: true });
       }
     }
@@ -112,11 +123,17 @@ export class LocalCacheManager implements OfflineStoreWriter {
       }
     }
 
-    if (ALWAYS_STORED.has(path)) {
+    if (isPage && ALWAYS_STORED.has(path)) {
       await storage.createJSONFileIfNotExist(lastSegment(path), body, { isPage: true });
     }
 
-    if (userId && path === `/api/users/${userId}`) {
+    // Only a participant record replaces the copy of one (`{}` or an error text is none).
+    if (
+      userId &&
+      path === `/api/users/${userId}` &&
+      isJsonObject(body) &&
+      isJsonObject(body.data)
+    ) {
       await storage.createJSONFileIfNotExist(userId, withoutChatCredentials(body));
     }
   }
@@ -140,7 +157,16 @@ export class LocalCacheManager implements OfflineStoreWriter {
     try {
       const answer = await this.assetClient.get<ArrayBuffer>(url);
       if (answer.status !== 200) return;
-      const type = String(answer.headers['content-type'] ?? '').split(';')[0];
+      const type = String(answer.headers['content-type'] ?? '')
+        .split(';')[0]
+        .trim();
+      if (type === 'image/svg+xml' || /\.svg$/i.test(name)) {
+        // The copy is drawn from the app's own origin: nothing active may stay in it.
+        const clean = sanitizeSvg(new TextDecoder().decode(answer.data));
+        if (clean === null) return;
+        await this.storage().writeAssetFile(name, new Blob([clean]), 'image/svg+xml');
+        return;
+      }
       await this.storage().writeAssetFile(name, answer.data, type || undefined);
     } catch (error) {
       console.warn('Asset not stored:', errorText(error));

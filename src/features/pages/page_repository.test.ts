@@ -5,19 +5,34 @@ import {
   NETWORK_ERROR,
   type ApiResult,
 } from '../../datasources/remote/api_response';
-import { PageRepository } from './page_repository';
+import { PageRepository, REFUSED_TARGET } from './page_repository';
 
 function setUp(online: boolean, answer: ApiResult = new ApiResponse(true, 200, 'OK', { a: 1 })) {
   const copies = new Map([['venue', '{"data":{"id":"venue"}}']]);
   const deps = {
+    baseUrl: () => 'http://demo.localhost/',
     remote: { get: vi.fn(async (_path: string) => answer) },
     copies: { read: vi.fn(async (name: string) => copies.get(name) ?? null) },
     hasNetwork: vi.fn(async () => online),
+    isUnderEventBase: (path: string) => !path.startsWith('//') && !path.includes('evil'),
   };
   return { deps, repository: new PageRepository(deps) };
 }
 
 describe('PageRepository', () => {
+  it('sends nothing for a page or list off the event server', async () => {
+    const { deps, repository } = setUp(true);
+    expect(await repository.fetchPage('//evil.example/p')).toBeUndefined();
+    expect(await repository.fetchDataList('//evil.example/list')).toEqual(
+      new ErrorMessage(0, REFUSED_TARGET),
+    );
+    expect(await repository.fetchDataList('api/people', 'https://evil.example/p2')).toEqual(
+      new ErrorMessage(0, REFUSED_TARGET),
+    );
+    expect(deps.remote.get).not.toHaveBeenCalled();
+    expect(deps.hasNetwork).not.toHaveBeenCalled();
+  });
+
   it('online, asks the network once and then the server; a transport failure is a failed answer', async () => {
     const { deps, repository } = setUp(true, new ErrorMessage(0, NETWORK_ERROR));
     const answer = await repository.fetchPage('api/pages/venue');
@@ -70,7 +85,7 @@ describe('PageRepository', () => {
       const { deps } = setUp(true);
       const repository = new PageRepository({
         ...deps,
-        eventBase: () => base,
+        baseUrl: () => base,
         now: () => now,
       });
       repository.prefetchPage('api/pages/homepage');

@@ -16,11 +16,16 @@ export interface PageCopies {
 }
 
 export interface PageRepositoryDeps {
+  /** The event server the pages come from (relative paths are under it). */
+  baseUrl: () => string;
   remote: PageRemote;
   copies: PageCopies;
   hasNetwork: () => Promise<boolean>;
-  /** The current event server, so an early request is never used for another event. */
-  eventBase?: () => string;
+  /**
+   * Whether a path or link, resolved as the client resolves it, lies under the event base URL.
+   * Anything else (another host, "//host/…", another event) is never requested.
+   */
+  isUnderEventBase: (pathOrUrl: string) => boolean;
   now?: () => number;
 }
 
@@ -33,6 +38,9 @@ interface Prefetch {
   answer: Promise<ApiResponse | undefined>;
 }
 
+/** The answer of a load that was refused before anything was sent. */
+export const REFUSED_TARGET = 'Refused: the address is not on the event server.';
+
 /**
  * The page engine's one way to the server: each request decides once whether the device is
  * online; pages come from their stored copies when it is not.
@@ -42,8 +50,13 @@ export class PageRepository {
 
   constructor(private readonly deps: PageRepositoryDeps) {}
 
+  /** The base URL of the event server the pages come from. */
+  get eventBaseUrl(): string {
+    return this.deps.baseUrl();
+  }
+
   private base(): string {
-    return this.deps.eventBase?.() ?? '';
+    return this.deps.baseUrl();
   }
 
   private now(): number {
@@ -80,6 +93,10 @@ export class PageRepository {
     path: string,
     stillWanted: () => boolean = () => true,
   ): Promise<ApiResponse | undefined> {
+    if (!this.deps.isUnderEventBase(path)) {
+      console.warn(`Page not loaded: "${path}" is not on the event server.`);
+      return undefined;
+    }
     const early = this.takePrefetched(path);
     if (early) {
       const answer = await early;
@@ -103,7 +120,12 @@ export class PageRepository {
    * URL) for a further one. Offline nothing is sent and the answer is a lost connection.
    */
   async fetchDataList(source: string, page?: string): Promise<ApiResult> {
+    const target = page ?? source;
+    if (!this.deps.isUnderEventBase(target)) {
+      console.warn(`Data list not loaded: "${target}" is not on the event server.`);
+      return new ErrorMessage(0, REFUSED_TARGET);
+    }
     if (!(await this.deps.hasNetwork())) return new ErrorMessage(0, NETWORK_ERROR);
-    return this.deps.remote.get(page ?? source);
+    return this.deps.remote.get(target);
   }
 }

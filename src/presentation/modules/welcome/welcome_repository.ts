@@ -55,10 +55,16 @@ export class WelcomeRepository {
 
   /** Forgets the previous event: its notifiers, the deep link and the preferences but the last event and language. */
   async clearData(): Promise<void> {
+    // The signed-out event's copies go too, before its code does: the next person on the
+    // device must not read them.
+    const copies = StorageController.instance
+      .clearOfflineCopies()
+      .catch((error: unknown) => console.warn('Offline copies not removed:', errorText(error)));
     AppSetup.authCipherTxtNotifier.value = '';
     AppSetup.eventTitleNotifier.value = '';
     AppSetup.eventCodeNotifier.value = '';
     AppSetup.deepUrlLink.value = null;
+    await copies;
     await StorageController.instance.clearCache();
   }
 }

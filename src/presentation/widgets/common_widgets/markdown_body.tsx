@@ -38,6 +38,33 @@ function useMarkdownContent(): ContentModule | 'failed' | undefined {
   return state ?? loaded;
 }
 
+/** Deepest nesting of quotes and lists a Markdown text may have; deeper texts draw nothing. */
+export const MAX_MARKDOWN_NESTING = 48;
+
+const CONTAINER_MARKER = /^(?:>|[-*+](?=[ \t]|$)|\d{1,9}[.)](?=[ \t]|$))/;
+
+/**
+ * How deeply quotes and lists nest on the deepest line: markers at the line's start plus the
+ * indentation before them (two spaces a level). It reads each line once, without recursion,
+ * so a hostile text cannot exhaust the stack here as it would in the parser.
+ */
+export function markdownNesting(text: string): number {
+  let deepest = 0;
+  for (const line of text.split('\n')) {
+    let depth = 0;
+    let rest = line;
+    for (;;) {
+      const indent = /^[ \t]*/.exec(rest)![0].length;
+      const marker = CONTAINER_MARKER.exec(rest.slice(indent));
+      if (!marker) break;
+      depth += 1 + Math.floor(indent / 2);
+      rest = rest.slice(indent + marker[0].length);
+    }
+    deepest = Math.max(deepest, depth);
+  }
+  return deepest;
+}
+
 interface MarkdownBodyProps {
   data: string;
   styleSheet: MarkdownStyleSheet;
@@ -62,6 +89,11 @@ export function MarkdownBody({
   style,
 }: MarkdownBodyProps) {
   const content = useMarkdownContent();
+  const tooDeep = markdownNesting(data) > MAX_MARKDOWN_NESTING;
+  useEffect(() => {
+    if (tooDeep) console.warn('Markdown not drawn: it nests deeper than the parser can take.');
+  }, [tooDeep]);
+  if (tooDeep) return <div className="markdown-body" data-markdown-refused="" />;
   return (
     <div
       className="markdown-body"

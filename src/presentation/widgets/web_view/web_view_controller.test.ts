@@ -18,6 +18,8 @@ import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { AppUtils } from '../../../utils/app_utils';
 import { AppRestart } from '../../appview/app_restart';
 import { AppColors } from '../../style/app_colors';
+import type { PageRepository } from '../../../features/pages/page_repository';
+import { PageDataFetcher } from '../widget_builder/page_data_fetcher';
 import { WebViewController } from './web_view_controller';
 import { plainWebViewParams, type WebViewParams } from './web_view_params';
 import { WebViewTabs } from './web_view_tabs';
@@ -361,6 +363,27 @@ describe('loading, token, cookies and the update button', () => {
     controller.startLoad();
     expect(await ready(controller)).toMatchObject({ accessToken: 'token-1' });
     expect(await ready(controllerWith())).not.toHaveProperty('accessToken');
+  });
+
+  it("answers a page preview's server but never hands it the sign-in", async () => {
+    const current = AppSetup.repositoryConfig.baseUrl;
+    let pagesFrom = `${EVENT}/`;
+    PageDataFetcher.repository.set({
+      get eventBaseUrl() {
+        return pagesFrom;
+      },
+    } as PageRepository);
+    try {
+      await AppSetup.repositoryConfig.useBaseUrl('https://other.example.org/');
+      const controller = controllerWith({ hasAuthHeaders: true });
+      controller.startLoad();
+      const answer = await ready(controller);
+      expect(answer).toMatchObject({ type: 'init' });
+      expect(answer).not.toHaveProperty('accessToken');
+    } finally {
+      await AppSetup.repositoryConfig.useBaseUrl(current);
+      pagesFrom = current;
+    }
   });
 
   it('keeps the cookies of a page and puts them back at its next load', async () => {

@@ -7,6 +7,7 @@ import type { WebViewCookie } from '../../../datasources/local/preferences/web_v
 import { isSafeSegment } from '../../../datasources/local/safe_path_segment';
 import { StorageController } from '../../../datasources/local/storage_controller';
 import { TokenRepository } from '../../../domain/repository/token_repository';
+import { pagesBaseUrl } from '../widget_builder/page_data_fetcher';
 import { FileDownloader } from '../../../features/file_downloader/file_downloader';
 import { OpenFile } from '../../../platform/open_file';
 import { urlLauncherService } from '../../../platform/url_launcher';
@@ -26,10 +27,13 @@ import { decideUrl } from './web_view_url_rules';
 import { WebViewTabs } from './web_view_tabs';
 import { errorText } from '../../../toolkit/error_text';
 
-/** The origin of the current event server: the only one whose pages may use the handlers. */
+/**
+ * The origin of the event server the pages come from (the current event's; a page preview's
+ * own): the only one whose pages may use the handlers.
+ */
 export function currentEventOrigin(): string | null {
   try {
-    return new URL(AppSetup.repositoryConfig.baseUrl).origin;
+    return new URL(pagesBaseUrl()).origin;
   } catch {
     return null;
   }
@@ -198,7 +202,12 @@ export class WebViewController extends ChangeNotifier {
       }
     }
     let accessToken: string | undefined;
-    if (isStart && this.params.hasAuthHeaders) {
+    // The sign-in goes only to the current event's own pages, never to a preview's server.
+    if (
+      isStart &&
+      this.params.hasAuthHeaders &&
+      currentEventOrigin() === AppSetup.repositoryConfig.eventOrigin
+    ) {
       accessToken = (await TokenRepository.instance.fetchAccessToken()) || undefined;
     }
     reply({ type: 'init', ...(accessToken ? { accessToken } : {}), setCookies, removeCookies });

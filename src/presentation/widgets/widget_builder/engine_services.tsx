@@ -28,7 +28,10 @@ export interface EngineServiceSet {
   hasNetwork(): Promise<boolean>;
   /** Stores the offline copy of a web SVG under its name; failures stay inside. */
   saveSvgCopy(url: string, name: string): Promise<void>;
-  /** A URL of the stored copy of an SVG, or the empty text. */
+  /**
+   * An object URL of the stored copy of an SVG (sanitised), or the empty text. The caller
+   * owns the URL and revokes it when its element goes.
+   */
   readSvgCopy(name: string): Promise<string>;
   /** The stored address of the participant's photo, or the empty text. */
   readProfilePhotoUrl(): Promise<string>;

@@ -1,4 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
+import { isUnderEventBase } from '../../../core/network/auth_interceptor';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
 import { StorageController } from '../../../datasources/local/storage_controller';
@@ -8,6 +9,7 @@ import { PopScope } from '../../../toolkit/navigator';
 import { fallbackIcon } from '../../../utils/app_icons';
 import { AppUtils } from '../../../utils/app_utils';
 import { ImageUtils } from '../../../utils/image_utils';
+import { sanitizeSvg } from '../../../utils/svg_sanitizer';
 import { NetworkUtils } from '../../../utils/network_utils';
 import { AppIcon } from '../../style/app_icon';
 import { FontTypography } from '../../style/font_typography';
@@ -22,20 +24,17 @@ import { installPageEngineTestHooks } from './page_engine_test_hooks';
 import { PageLoaderHooks, parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
 
-/** Blob URLs of stored SVG copies, one per copy for the life of the page. */
-const svgCopyUrls = new Map<string, string>();
-
+/** A fresh object URL of a stored SVG copy, drawn only as it is once sanitised again. */
 async function readSvgCopy(name: string): Promise<string> {
-  const known = svgCopyUrls.get(name);
-  if (known) return known;
   const storage = StorageController.instance;
   const path = await storage.readAssetFile(name);
   if (path === '') return '';
   const file = await storage.readStoredFile(path);
   if (!file) return '';
-  const url = URL.createObjectURL(new Blob([file.blob], { type: 'image/svg+xml' }));
-  svgCopyUrls.set(name, url);
-  return url;
+  // Copies stored by older versions were kept as downloaded.
+  const clean = sanitizeSvg(await file.blob.text());
+  if (clean === null) return '';
+  return URL.createObjectURL(new Blob([clean], { type: 'image/svg+xml' }));
 }
 
 function BackGuard({ canPop, children }: BackGuardProps) {
@@ -57,10 +56,12 @@ export function wirePageEngine(): void {
   // Pages and lists come through one repository, reading the copies the HTTP interceptor keeps.
   PageDataFetcher.repository.set(
     new PageRepository({
+      baseUrl: () => AppSetup.repositoryConfig.baseUrl,
       remote: { get: (path) => AppSetup.dataSource.get(path) },
       copies: LocalCacheManager.instance,
       hasNetwork: () => NetworkUtils.hasNetwork(),
-      eventBase: () => AppSetup.repositoryConfig.currentConfig.base_url,
+      isUnderEventBase: (path) =>
+        isUnderEventBase(AppSetup.dio, AppSetup.repositoryConfig.baseUrl, path),
     }),
   );
   wireNodeActions({

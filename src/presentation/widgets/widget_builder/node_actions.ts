@@ -1,3 +1,5 @@
+import { CrashHandler } from '../../../app_setup/crash_handler';
+import { errorText } from '../../../toolkit/error_text';
 import { Wired } from '../../../toolkit/wired';
 import type { NodeContext, JsonMap } from './widget_parser';
 
@@ -18,8 +20,15 @@ export function wireNodeActions(set: NodeActionRunner): void {
  * tapped node's build, whose page's records the action reads.
  */
 export const NodeActions = {
-  executeAction: (action: JsonMap, index: number, context?: NodeContext): void | Promise<void> =>
-    runner.value.executeAction(action, index, context),
+  /** A failing action (a malformed one, a failed download) ends here, never as a crash. */
+  async executeAction(action: JsonMap, index: number, context?: NodeContext): Promise<void> {
+    try {
+      await runner.value.executeAction(action, index, context);
+    } catch (error) {
+      console.warn('Tap action failed:', errorText(error));
+      await CrashHandler.reportHandled(error, 'tap action');
+    }
+  },
   downloadAndPreviewFile: (fileUrl: string, fileName: string): void | Promise<void> =>
     runner.value.downloadAndPreviewFile(fileUrl, fileName),
 };

@@ -1,15 +1,18 @@
 import { AppSetup } from '../../../app_setup/app_setup';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
 import { PreferenceHelper } from '../../../datasources/local/preferences/preference_helper';
 import { PreferenceKeys } from '../../../datasources/local/preferences/preference_keys';
-import { ApiResponse } from '../../../datasources/remote/api_response';
-import type { PageRepository } from '../../../features/pages/page_repository';
+import { ApiResponse, ErrorMessage } from '../../../datasources/remote/api_response';
+import { REFUSED_TARGET, type PageRepository } from '../../../features/pages/page_repository';
 import { Wired } from '../../../toolkit/wired';
 import { DataRecords, type DataContext, type PageData } from './data_records';
 import { isJsonObject } from '../../../toolkit/json';
+import { errorText } from '../../../toolkit/error_text';
 
 export const SCHEDULES_PATH = 'api/schedules';
 const DOWNLOADS_PATH = '/api/downloads';
+/** Further schedule pages: requests in flight at once, and the last page ever asked for. */
+export const SCHEDULE_REQUESTS_AT_ONCE = 4;
+export const MAX_SCHEDULE_PAGES = 100;
 
 function counter(meta: unknown, key: string): number {
   if (!isJsonObject(meta) || meta[key] === undefined || meta[key] === null) return 0;
@@ -19,10 +22,13 @@ function counter(meta: unknown, key: string): number {
   return value;
 }
 
-function baseUrl(): string {
-  const config = AppSetup.repositoryConfig;
-  return config.currentConfig[BASE_URL_KEY] ?? config.defaultConfig[BASE_URL_KEY];
+/** The event server the engine's pages come from (the current event's until the engine is wired). */
+export function pagesBaseUrl(): string {
+  const pages = PageDataFetcher.repository;
+  return pages.isWired ? pages.value.eventBaseUrl : AppSetup.repositoryConfig.baseUrl;
 }
+
+const baseUrl = pagesBaseUrl;
 
 /**
  * The path a data source is requested on: on the downloads list, every `filter…user_id`
@@ -74,7 +80,8 @@ export const PageDataFetcher = {
   ): Promise<ApiResponse | undefined> {
     if (dataSourcePath !== '') {
       const stored = await PageDataFetcher.fetchDataList(context, dataSourcePath);
-      if (stored === 'gone') return undefined;
+      // A list that may not be requested takes its page with it: the element draws empty.
+      if (stored === 'gone' || stored === 'refused') return undefined;
     }
     return PageDataFetcher.fetchPage(context, pagePath);
   },
@@ -82,12 +89,13 @@ export const PageDataFetcher = {
   async fetchDataList(
     context: DataContext,
     dataSourcePath: string,
-  ): Promise<'stored' | 'failed' | 'gone'> {
+  ): Promise<'stored' | 'failed' | 'gone' | 'refused'> {
     const userId = await PreferenceHelper.getPreferenceString(PreferenceKeys.userId);
     const path = dataSourceRequestPath(baseUrl(), dataSourcePath, userId);
     if (!context.mounted) return 'gone';
     const answer = await PageDataFetcher.repository.value.fetchDataList(path);
     if (!context.mounted) return 'gone';
+    if (answer instanceof ErrorMessage && answer.message === REFUSED_TARGET) return 'refused';
     const page = context.pageData;
     if (!(answer instanceof ApiResponse) || answer.code !== 200) {
       const kept = DataRecords.recordsForFailedList(dataSourcePath);
@@ -110,13 +118,8 @@ export const PageDataFetcher = {
           isScheduleData: true,
           dataSource: dataSourcePath,
         });
-        if (current !== 0 && last !== 0 && current < last && last > 1) {
-          for (let i = 2; i <= last; i++) {
-            void PageDataFetcher.fetchOnlyData(context, `${baseUrl()}${SCHEDULES_PATH}?page=${i}`, {
-              isScheduleData: true,
-            });
-          }
-        }
+        if (current !== 0 && last !== 0 && current < last && last > 1)
+          void PageDataFetcher.fetchSchedulePages(context, last);
       }
       DataRecords.processDataMap(context, records, false, { dataSource: dataSourcePath });
     }
@@ -126,6 +129,26 @@ export const PageDataFetcher = {
 
   fetchPage(context: DataContext, pagePath: string): Promise<ApiResponse | undefined> {
     return PageDataFetcher.repository.value.fetchPage(pagePath, () => context.mounted);
+  },
+
+  /**
+   * The schedule's pages 2 … `last`: a few requests at a time, no more than a fixed number of
+   * pages whatever the server claims, and none once the page is gone.
+   */
+  async fetchSchedulePages(context: DataContext, last: number): Promise<void> {
+    const end = Math.min(last, MAX_SCHEDULE_PAGES);
+    let next = 2;
+    const worker = async () => {
+      while (next <= end && context.mounted) {
+        const url = `${baseUrl()}${SCHEDULES_PATH}?page=${next++}`;
+        try {
+          await PageDataFetcher.fetchOnlyData(context, url, { isScheduleData: true });
+        } catch (error) {
+          console.warn('Schedule page not loaded:', errorText(error));
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: SCHEDULE_REQUESTS_AT_ONCE }, worker));
   },
 
   /** One further page of a data list, appended to the asking page's records. */

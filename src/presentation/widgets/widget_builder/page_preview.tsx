@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { AppSetup } from '../../../app_setup/app_setup';
 import { eventCodeFromBaseUrl } from '../../../core/config/event_url';
+import { createApiClient } from '../../../core/network/api_client';
+import { isUnderEventBase } from '../../../core/network/auth_interceptor';
+import { apiTimeoutMs } from '../../../core/network/shared_dio';
+import { BaseRemoteDataSource } from '../../../datasources/remote/base_remote_data_source';
+import { PageRepository } from '../../../features/pages/page_repository';
+import { createPlainClient } from '../../../toolkit/plain_http_client';
+import { NetworkUtils } from '../../../utils/network_utils';
 import { NavigationService } from '../../../core/routing/navigation_service';
 import { Navigator } from '../../../toolkit/navigator';
 import { wirePageEngine } from './engine_wiring';
+import { PageDataFetcher } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { rootNodeContext } from './widget_parser';
 
@@ -75,18 +82,39 @@ function PagePreview({ address }: { address: PagePreviewAddress }) {
 }
 
 /**
- * The root of a page preview when the location asks for one, else null: draws one page of an
- * event server with its data list, without sign-in, to check pages in a browser.
+ * The pages of a preview: straight from its event server on a client of their own, which
+ * sends no stored sign-in and keeps no offline copies.
  */
-export function pagePreviewRoot(location: Location = window.location): (() => ReactNode) | null {
+export function previewPageRepository(baseUrl: string): PageRepository {
+  const client = createPlainClient({ everyStatusAnAnswer: true, timeout: apiTimeoutMs() });
+  client.defaults.baseURL = baseUrl;
+  const remote = new BaseRemoteDataSource(createApiClient(client));
+  return new PageRepository({
+    baseUrl: () => baseUrl,
+    remote,
+    copies: { read: async () => null },
+    hasNetwork: () => NetworkUtils.hasNetwork(),
+    isUnderEventBase: (path) => isUnderEventBase(client, baseUrl, path),
+  });
+}
+
+/**
+ * The root of a page preview when the location asks for one, else null: draws one page of an
+ * event server with its data list, without sign-in, to check pages in a browser. Only builds
+ * made for browser tests have it (`VITE_E2E_HOOKS=1`); the preview's server never becomes
+ * the current event.
+ */
+export function pagePreviewRoot(
+  location: Location = window.location,
+  env: Record<string, unknown> = import.meta.env,
+): (() => ReactNode) | null {
+  if (env.VITE_E2E_HOOKS !== '1') return null;
   const address = pagePreviewAddress(location);
   if (address === null) return null;
   return () => {
     if (typeof address === 'string') return <p role="alert">{address}</p>;
-    // After start-up, which restores the last event: the preview's event wins.
-    void AppSetup.repositoryConfig.useBaseUrl(address.baseUrl);
-    AppSetup.eventCodeNotifier.value = address.eventCode;
     wirePageEngine();
+    PageDataFetcher.repository.set(previewPageRepository(address.baseUrl));
     return (
       <Navigator
         navigatorKey={NavigationService.navigatorKey}

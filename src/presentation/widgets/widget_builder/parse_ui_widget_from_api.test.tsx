@@ -8,6 +8,8 @@ import { StorageController } from '../../../datasources/local/storage_controller
 import { CalendarEventData } from '../calendar/calendar_event_data';
 import { wirePageEngine } from './engine_wiring';
 import { PageData } from './data_records';
+import { ApiResponse } from '../../../datasources/remote/api_response';
+import type { PageRepository } from '../../../features/pages/page_repository';
 import { PageDataFetcher, dataSourceRequestPath } from './page_data_fetcher';
 import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { usePageEngineAgainst } from './page_engine.testing';
@@ -127,6 +129,107 @@ describe('a server page', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(AppSetup.dataNotifier.value.data).toBeUndefined();
     expect(requested()).not.toContain('/api/pages/people');
+  });
+});
+
+describe('pages inside pages', () => {
+  const including = (path: string) => ({
+    data: { attributes: { content: { type: 'FutureBuilder', widget_url_path: path } } },
+  });
+  const servePage = (slug: string, body: unknown) =>
+    server.setFault({ path: `/api/pages/${slug}`, status: 200, body });
+  const pageRequests = async () => {
+    // Every load either draws or is refused: wait until no loader is left.
+    await waitFor(() => expect(document.querySelector('[data-page-loading]')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(document.querySelector('[data-page-loading]')).toBeNull());
+    return requested().filter((u) => u.startsWith('/api/pages/'));
+  };
+
+  it.each([
+    ['a page including itself', [['loop', 'api/pages/loop']], ['/api/pages/loop']],
+    [
+      'two pages including each other',
+      [
+        ['ping', 'api/pages/pong'],
+        ['pong', '/api/pages/ping'],
+      ],
+      ['/api/pages/ping', '/api/pages/pong'],
+    ],
+  ])('stops %s once the page is among its parents', async (_label, pages, expected) => {
+    for (const [slug, inner] of pages) servePage(slug, including(inner));
+    page(`api/pages/${pages[0][0]}`);
+    expect(await pageRequests()).toEqual(expected);
+  });
+
+  it('loads no more than eight pages nested below the first', async () => {
+    for (let i = 0; i < 20; i++) servePage(`deep${i}`, including(`api/pages/deep${i + 1}`));
+    page('api/pages/deep0');
+    expect(await pageRequests()).toEqual(
+      Array.from({ length: 9 }, (_, i) => `/api/pages/deep${i}`),
+    );
+  });
+
+  it.each([
+    ['a page on another host', { widget_url_path: '//127.0.0.1:9/p' }],
+    [
+      'a data list on another host',
+      { widget_url_path: 'api/pages/people', data_source_url: '//127.0.0.1:9/l' },
+    ],
+    ['a page of another event', { widget_url_path: 'http://127.0.0.1:9/e/other/api/pages/people' }],
+  ])('draws %s as nothing and asks nobody', async (_label, node) => {
+    servePage('outer', {
+      data: {
+        attributes: {
+          content: {
+            type: 'Column',
+            children: [
+              { type: 'Text', data: 'Outer' },
+              { type: 'FutureBuilder', ...node },
+            ],
+          },
+        },
+      },
+    });
+    page('api/pages/outer');
+    expect(await screen.findByText('Outer')).toBeTruthy();
+    expect(await pageRequests()).toEqual(['/api/pages/outer']);
+  });
+});
+
+describe('further schedule pages', () => {
+  it('asks four at a time, for at most 100 pages, and stops once the page is gone', async () => {
+    const saved = PageDataFetcher.repository.value;
+    let inFlight = 0;
+    let most = 0;
+    const asked: string[] = [];
+    let stopAt = Infinity;
+    const context = { mounted: true, pageData: new PageData('api/schedules'), eventStore: null };
+    PageDataFetcher.repository.set({
+      fetchDataList: async (_source: string, url?: string) => {
+        asked.push(url ?? '');
+        if (asked.length >= stopAt) context.mounted = false;
+        most = Math.max(most, ++inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        inFlight -= 1;
+        return new ApiResponse(true, 200, '', { data: [] });
+      },
+    } as unknown as PageRepository);
+    try {
+      await PageDataFetcher.fetchSchedulePages(context, 5000);
+      expect(asked).toHaveLength(99);
+      expect(asked[0]).toMatch(/api\/schedules\?page=2$/);
+      expect(asked.at(-1)).toMatch(/api\/schedules\?page=100$/);
+      expect(most).toBe(4);
+
+      asked.length = 0;
+      context.mounted = true;
+      stopAt = 6;
+      await PageDataFetcher.fetchSchedulePages(context, 5000);
+      expect(asked).toHaveLength(6);
+    } finally {
+      PageDataFetcher.repository.set(saved);
+    }
   });
 });
 

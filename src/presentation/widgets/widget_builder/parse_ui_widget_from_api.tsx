@@ -18,6 +18,7 @@ import type { NodeContext } from './widget_parser';
 import './page_loader.css';
 import { errorText } from '../../../toolkit/error_text';
 import { FixedTexts } from '../../../core/config/fixed_texts';
+import { pageContentOf } from '../../../datasources/models/page_body';
 
 /** Where the schedule's calendar events go; start-up points it at the app-wide calendar store. */
 export const PageLoaderHooks = {
@@ -35,9 +36,7 @@ type Outcome =
 /** The page's root node of a successful answer, or undefined for a missing level. */
 export function pageRootNode(body: unknown): unknown {
   if (typeof body === 'string') return JSON.parse(body);
-  if (!isJsonMap(body) || !isJsonMap(body.data) || !isJsonMap(body.data.attributes))
-    return undefined;
-  return body.data.attributes.content ?? undefined;
+  return pageContentOf(body);
 }
 
 function Loading() {
@@ -53,10 +52,12 @@ function Answer({
   answer,
   pageData,
   context,
+  pagePath,
 }: {
   answer: ApiResponse;
   pageData: PageData;
   context: NodeContext;
+  pagePath: string;
 }) {
   const { t } = useTranslation();
   // A page has answered: the start's first screen has content.
@@ -77,7 +78,8 @@ function Answer({
     return <EmptyBox />;
   }
   if (root === undefined) return <EmptyBox />;
-  return <NodeContent node={root} context={{ ...context, depth: 0, pageData }} />;
+  const pageChain = [...(context.pageChain ?? []), pageKey(pagePath)];
+  return <NodeContent node={root} context={{ ...context, depth: 0, pageData, pageChain }} />;
 }
 
 /** A server page: loader, then its content node, its error page, or an empty box. */
@@ -131,15 +133,38 @@ export function PageLoader({
   if (outcome.kind === 'none') return <EmptyBox />;
   if (outcome.kind === 'failed')
     return <ErrorPage isNetworkError={false} onRetry={() => setAttempt((n) => n + 1)} />;
-  return <Answer answer={outcome.answer} pageData={outcome.pageData} context={context} />;
+  return (
+    <Answer
+      answer={outcome.answer}
+      pageData={outcome.pageData}
+      context={context}
+      pagePath={pagePath}
+    />
+  );
 }
 
-/** The page element of a path and its data source; an empty path draws nothing. */
+/** Server pages nested inside one another below the outermost one, at most. */
+export const MAX_NESTED_PAGES = 8;
+
+/** One name for a page path however it is written ("api/pages/a", "/api/pages/a/"). */
+function pageKey(pagePath: string): string {
+  return pagePath.trim().replace(/^\/+|\/+$/g, '');
+}
+
+/**
+ * The page element of a path and its data source; an empty path draws nothing, and so does a
+ * page already among its own parents or nested too deep (a page cannot load itself forever).
+ */
 export function parseUIWidgetFromApi(
   context: NodeContext,
   pagePath: string,
   dataSourcePath: string,
 ): ReactElement {
   if (pagePath === '') return <EmptyBox />;
+  const chain = context.pageChain ?? [];
+  if (chain.includes(pageKey(pagePath)) || chain.length > MAX_NESTED_PAGES) {
+    console.warn(`Page "${pagePath}" not loaded: it would nest inside itself or too deep.`);
+    return <EmptyBox />;
+  }
   return <PageLoader context={context} pagePath={pagePath} dataSourcePath={dataSourcePath} />;
 }

@@ -10,6 +10,8 @@ export interface NodeContext {
   readonly depth: number;
   /** The records and paging of the server page being built, when it has a data list. */
   readonly pageData?: PageData;
+  /** The server pages this node sits in, outermost first (each as its request path). */
+  readonly pageChain?: readonly string[];
 }
 
 export const rootNodeContext: NodeContext = { depth: 0 };

@@ -1,5 +1,5 @@
 import { AppSetup } from '../../../app_setup/app_setup';
-import { BASE_URL_KEY } from '../../../core/network/repository_config';
+import { pagesBaseUrl } from '../widget_builder/page_data_fetcher';
 import { NodeFormatError } from '../../../toolkit/layout/node_format_error';
 import { HexColor } from '../../../utils/hex_color';
 import { boolOrNullProp, has, mapProp, textOrNullProp } from '../widget_builder/node_props';
@@ -19,7 +19,7 @@ import { WebViewWidget } from '../web_view/web_view_widget';
 function webPageUrl(text: string, key: string): URL {
   let url: URL;
   try {
-    url = new URL(text, AppSetup.repositoryConfig.currentConfig[BASE_URL_KEY]);
+    url = new URL(text, pagesBaseUrl());
   } catch {
     throw new NodeFormatError(`"${key}" is not a web address: ${JSON.stringify(text)}`);
   }

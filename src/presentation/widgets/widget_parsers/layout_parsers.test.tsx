@@ -173,7 +173,7 @@ describe('layout nodes as a person sees them', () => {
   });
 
   it('taps run the node action with the item index the icon chooses', () => {
-    const run = vi.spyOn(NodeActions, 'executeAction').mockImplementation(() => {});
+    const run = vi.spyOn(NodeActions, 'executeAction').mockImplementation(async () => {});
     const action = { type: 'event', args: 'call_func_download' };
     draw({ type: 'InkWell', action, child: { type: 'Text', data: 'tap' } });
     fireEvent.click(screen.getByText('tap'));

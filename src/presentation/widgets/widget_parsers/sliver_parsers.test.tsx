@@ -69,7 +69,7 @@ describe('SliverGrid', () => {
   });
 
   it('fills only data and src: an icon button keeps its template index, the root its text', () => {
-    const run = vi.spyOn(NodeActions, 'executeAction').mockImplementation(() => {});
+    const run = vi.spyOn(NodeActions, 'executeAction').mockImplementation(async () => {});
     data.data = [{ name: 'a' }, { name: 'b' }];
     const c = draw({ type: 'SliverGrid', dataBinding: 'data', delegate: template });
     fireEvent.click(items(c)[1].querySelector('button')!);

@@ -37,6 +37,21 @@ describe('web SVG with an offline copy', () => {
     expect(screen.getByAltText('Velmor Logo')).toHaveAttribute('src', 'blob:copy');
   });
 
+  it("revokes the copy's object URL when the element goes", async () => {
+    stub(false, Promise.resolve('blob:copy'));
+    const revoke = vi.fn();
+    Object.defineProperty(URL, 'revokeObjectURL', { value: revoke, configurable: true });
+    const view = render(
+      new SvgImageParser().parse({ isNetwork: true, url, height: 40, width: 20 }, { depth: 0 }),
+    );
+    await waitFor(() =>
+      expect(screen.getByAltText('Velmor Logo')).toHaveAttribute('src', 'blob:copy'),
+    );
+    expect(revoke).not.toHaveBeenCalled();
+    view.unmount();
+    expect(revoke).toHaveBeenCalledWith('blob:copy');
+  });
+
   it('offline: nothing while the copy is looked up, nothing without a copy', async () => {
     let answer: (path: string) => void = () => {};
     stub(false, new Promise<string>((resolve) => (answer = resolve)));

@@ -32,6 +32,7 @@ export function SvgNetworkImage({ url, semanticsLabel, height, width, loader }: 
 
   useEffect(() => {
     let live = true;
+    let copyUrl = '';
     const show = (next: Source) => {
       if (live) setSource(next);
     };
@@ -41,11 +42,16 @@ export function SvgNetworkImage({ url, semanticsLabel, height, width, loader }: 
         // Offline: nothing shows while the stored copy is looked up.
         show({ kind: 'none' });
         const copy = await EngineServices.readSvgCopy(svgCopyName(url));
-        if (copy !== '') show({ kind: 'copy', url: copy });
+        if (copy === '') return;
+        // The URL lives as long as this element; one that comes too late goes at once.
+        if (!live) return URL.revokeObjectURL(copy);
+        copyUrl = copy;
+        show({ kind: 'copy', url: copy });
       })
       .catch(() => show({ kind: 'none' }));
     return () => {
       live = false;
+      if (copyUrl !== '') URL.revokeObjectURL(copyUrl);
     };
   }, [url]);
 

@@ -4,6 +4,7 @@ import {
   ErrorMessage,
   type ApiResult,
 } from '../../../../datasources/remote/api_response';
+import { UNREADABLE_ANSWER } from '../../../../core/network/api_client';
 import { BasePageBloc, type BasePageServices } from './base_page_bloc';
 import { BasePageLoadingEvent, InitUserDetailsEvent } from './base_page_event';
 import { BasePageSuccessState, type BasePageState } from './base_page_state';
@@ -72,6 +73,12 @@ describe('BasePageBloc', () => {
     ['a status other than 200', ok({ message: 'no' }, 404), 'InitUserDetailsFailedState'],
     ['no participant in the answer', ok({}), 'InitUserDetailsFailedState'],
     ['no answer at all', new ErrorMessage(0, 'network_error'), 'InitUserDetailsNetworkErrorState'],
+    [
+      'an answer not readable as JSON',
+      new ErrorMessage(0, UNREADABLE_ANSWER),
+      'InitUserDetailsFailedState',
+    ],
+    ['a text answer', ok('<html>Maintenance</html>'), 'InitUserDetailsFailedState'],
   ])('ends a details request with %s', async (_, answer, last) => {
     const { bloc, states } = setUp({ '/api/users/4711': answer });
     bloc.add(new InitUserDetailsEvent('/api/users/4711'));
@@ -105,6 +112,10 @@ describe('BasePageBloc', () => {
   it.each([
     ['201', ok(basePage, 201)],
     ['a transport failure', new ErrorMessage(0, 'socket hang up')],
+    ['200 {}', ok({})],
+    ['200 with only a message', ok({ message: 'Maintenance' })],
+    ['200 with a text', ok('Service Unavailable')],
+    ['200 without content', ok({ data: { attributes: {} } })],
   ])('fails the base page on %s', async (_, answer) => {
     const { bloc, states } = setUp({ '/api/pages/base-page': answer });
     bloc.add(new BasePageLoadingEvent(''));

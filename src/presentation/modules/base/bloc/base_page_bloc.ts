@@ -20,7 +20,9 @@ import {
 } from './base_page_state';
 import { isJsonObject } from '../../../../toolkit/json';
 import { errorText } from '../../../../toolkit/error_text';
+import { UNREADABLE_ANSWER } from '../../../../core/network/api_client';
 import { BASE_PAGE_PATH } from '../../../../core/config/page_paths';
+import { pageContentOf } from '../../../../datasources/models/page_body';
 
 const BASE_PAGE_SLUG = 'base-page';
 
@@ -74,7 +76,13 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     const s = this.services;
     if (await s.hasNetwork()) {
       const result = await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined);
-      if (result instanceof ApiResponse && result.code === 200 && isJsonObject(result.data)) {
+      // Without a content node the shell would stay blank with no way out: a failure.
+      if (
+        result instanceof ApiResponse &&
+        result.code === 200 &&
+        isJsonObject(result.data) &&
+        pageContentOf(result.data) !== undefined
+      ) {
         emit(new BasePageSuccessState(result.data));
       } else {
         emit(new BasePageFailedState());
@@ -90,7 +98,8 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     } catch {
       return;
     }
-    if (isJsonObject(decoded)) emit(new BasePageSuccessState(decoded));
+    if (isJsonObject(decoded) && pageContentOf(decoded) !== undefined)
+      emit(new BasePageSuccessState(decoded));
   }
 
   private async onTriggerUserDetailsEvent(
@@ -102,6 +111,10 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     let fromOfflineCopy = false;
     if (answer instanceof ApiResponse) {
       result = answer;
+    } else if (answer.message === UNREADABLE_ANSWER) {
+      // An answer that arrived but is not JSON is a failed answer, not a lost connection.
+      emit(new InitUserDetailsFailedState());
+      return;
     } else {
       // Without a network the participant's own stored record stands in for the answer, so
       // the pages the event stored can open; its chat credentials are left as stored.
