@@ -56,8 +56,12 @@ test('a participant reads, pages, likes, comments, looks at pictures and deletes
   const sheet = page.locator('[data-comment-sheet]');
   await expect(sheet.getByText('Row 3 still has space, come over.')).toBeVisible();
   // Dragged up by its header, the sheet grows to at most 0.88 of the screen.
+  // The sheet slides in as it opens: measure its header once it stands still, or the press
+  // lands on whatever has moved under that point since.
+  const headerText = sheet.getByText('Comments', { exact: true });
+  await headerText.click({ trial: true });
   const before = (await sheet.boundingBox())!;
-  const header = (await sheet.getByText('Comments', { exact: true }).boundingBox())!;
+  const header = (await headerText.boundingBox())!;
   await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
   await page.mouse.down();
   await page.mouse.move(header.x + header.width / 2, 0, { steps: 5 });
