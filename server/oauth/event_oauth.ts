@@ -1,5 +1,5 @@
 import OAuth2Server from '@node-oauth/oauth2-server';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { onDataDirChange } from '../data_dir';
 import { createOAuthModel, OAuthStore } from './model';
 import {
@@ -68,4 +68,21 @@ export function requestUserId(request: FastifyRequest): Promise<string | undefin
   const code = request.demoEventCode;
   if (!code) return Promise.resolve(undefined);
   return verifyAccessToken(code, bearerToken(request.headers.authorization));
+}
+
+/**
+ * The signed-in participant of an event request; without one the request is answered 401, as
+ * the event server does, and the result is undefined.
+ */
+export async function requireParticipant(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<string | undefined> {
+  const userId = await requestUserId(request);
+  if (!userId)
+    await reply
+      .code(401)
+      .header('WWW-Authenticate', 'Bearer')
+      .send({ message: 'Unauthenticated.' });
+  return userId;
 }

@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { onDataDirChange, readStore, writeStore } from '../data_dir';
-import { requestUserId } from '../oauth/event_oauth';
+import { requireParticipant } from '../oauth/event_oauth';
 
 const MAX_TOKEN_LENGTH = 4096;
 const STORE = 'devices';
@@ -47,17 +47,6 @@ function devicesOf(event: string, userId: string): Set<string> {
   return devices;
 }
 
-async function participant(request: FastifyRequest, reply: FastifyReply) {
-  const userId = await requestUserId(request);
-  if (!userId) {
-    await reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer')
-      .send({ message: 'Unauthenticated.' });
-  }
-  return userId;
-}
-
 /** The "device" field of a multipart form; undefined when the form has none or is not one. */
 async function deviceField(request: FastifyRequest): Promise<string | undefined> {
   if (!request.isMultipart()) return undefined;
@@ -81,7 +70,7 @@ const devices: FastifyPluginAsync = async (app) => {
   await app.register(multipart);
 
   app.post('/api/devices', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     let device: string | undefined;
     try {
@@ -96,7 +85,7 @@ const devices: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/api/devices', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     return { data: [...devicesOf(request.demoEventCode!, userId)] };
   });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { eventOf, eventRootUrl } from '../events';
 import { resolveDemoDates } from '../demo_dates';
-import { requestUserId } from '../oauth/event_oauth';
+import { requireParticipant } from '../oauth/event_oauth';
 
 interface StoredNotification {
   id: string;
@@ -45,14 +45,8 @@ const notifications: FastifyPluginAsync = async (app) => {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<StoredNotification[] | null> => {
-    const userId = await requestUserId(request);
-    if (!userId) {
-      void reply
-        .code(401)
-        .header('WWW-Authenticate', 'Bearer')
-        .send({ message: 'Unauthenticated.' });
-      return null;
-    }
+    const userId = await requireParticipant(request, reply);
+    if (!userId) return null;
     const stored = eventOf(request).readJson('users/notifications/firebase-notifications.json') as
       { data?: StoredNotification[] } | undefined;
     const changes = changesOf(request);

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { extname } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { eventOf, eventRootUrl, type DemoEvent } from '../events';
-import { requestUserId } from '../oauth/event_oauth';
+import { requireParticipant } from '../oauth/event_oauth';
 import { includes, paged, sorted, WallJson, type Query } from '../social_wall/wall_json';
 import { WallPeople, type JsonObject } from '../social_wall/wall_people';
 import {
@@ -25,17 +25,6 @@ const IMAGE_TYPES: Record<string, string> = {
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const MAX_FIELD_LENGTH = 10_000;
 const UPLOAD_NAME = /^[0-9a-f-]{36}\.(png|jpg|jpeg|gif|webp)$/;
-
-async function participant(request: FastifyRequest, reply: FastifyReply) {
-  const userId = await requestUserId(request);
-  if (!userId) {
-    await reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer')
-      .send({ message: 'Unauthenticated.' });
-  }
-  return userId;
-}
 
 /** The text fields of a multipart form; undefined when the body is not one. */
 async function formFields(request: FastifyRequest): Promise<Map<string, string> | undefined> {
@@ -94,7 +83,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
 
   const guarded = {
     preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!(await participant(request, reply))) return reply;
+      if (!(await requireParticipant(request, reply))) return reply;
     },
   };
 
@@ -123,7 +112,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/posts/upload-image', async (request, reply) => {
-    if (!(await participant(request, reply))) return reply;
+    if (!(await requireParticipant(request, reply))) return reply;
     if (!request.isMultipart()) return invalid(reply, 'The image field is required.');
     let file;
     try {
@@ -157,7 +146,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/posts', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const fields = await formFields(request).catch(() => null);
     if (fields === null) return invalid(reply, 'The form is too long or malformed.');
@@ -183,7 +172,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.delete<{ Params: { id: string } }>('/api/posts/:id', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const { store } = context(request);
     const post = store.post(request.params.id);
@@ -212,7 +201,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/comments', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const fields = await formFields(request).catch(() => null);
     if (fields === null) return invalid(reply, 'The form is too long or malformed.');
@@ -237,7 +226,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.delete<{ Params: { id: string } }>('/api/comments/:id', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const { store } = context(request);
     const index = store.comments.findIndex((c) => c.id === request.params.id);
@@ -265,7 +254,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/likes', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const fields = await formFields(request).catch(() => null);
     if (fields === null) return invalid(reply, 'The form is too long or malformed.');
@@ -281,7 +270,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   });
 
   app.delete<{ Params: { id: string } }>('/api/likes/:id', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const { store } = context(request);
     const index = store.likes.findIndex((l) => l.id === request.params.id);
@@ -294,7 +283,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
 
   // Mentions: the author tags people in their own post.
   app.post('/api/mentions', async (request, reply) => {
-    const userId = await participant(request, reply);
+    const userId = await requireParticipant(request, reply);
     if (!userId) return reply;
     const fields = await formFields(request).catch(() => null);
     if (fields === null) return invalid(reply, 'The form is too long or malformed.');

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveDemoDates } from '../demo_dates';
 import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
-import { requestUserId } from '../oauth/event_oauth';
+import { requireParticipant } from '../oauth/event_oauth';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
@@ -12,12 +12,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 /** Refuses a request without a valid access token of its event, as the event server does. */
 async function requireBearer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (!(await requestUserId(request))) {
-    await reply
-      .code(401)
-      .header('WWW-Authenticate', 'Bearer')
-      .send({ message: 'Unauthenticated.' });
-  }
+  await requireParticipant(request, reply);
 }
 
 function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
