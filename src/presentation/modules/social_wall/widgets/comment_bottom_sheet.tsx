@@ -23,6 +23,7 @@ import {
 import { CommentRowView } from './comment_row_view';
 import { pageShown, reloadComments, requestNextComments } from './sheet_actions';
 import { useSheetDrag } from './sheet_drag';
+import { WallSheetBody } from './wall_sheet_body';
 import './social_wall_sheets.css';
 
 export interface CommentBottomSheetProps {
@@ -165,25 +166,8 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
     );
   }
   return (
-    <div
-      className="social-wall-sheet__body"
-      data-comment-sheet
-      data-wall-sheet
-      style={{ height: drag.height }}
-    >
-      {ReusableWidgets.networkFutureBuilder(
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: '1 1 auto',
-            minHeight: 0,
-            maxHeight: '88dvh',
-          }}
-        >
-          {content}
-        </div>,
-      )}
-    </div>
+    <WallSheetBody sheet="comment" height={drag.height}>
+      {content}
+    </WallSheetBody>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { PersonRow } from './person_row';
 import { pageShown } from './sheet_actions';
 import { useSheetDrag } from './sheet_drag';
+import { WallSheetBody } from './wall_sheet_body';
 import './social_wall_sheets.css';
 
 /** The people who like a post: the one page of likers the card asked for. */
@@ -60,25 +61,8 @@ export function LikedByBottomSheet({ socialWallBloc: bloc }: { socialWallBloc: S
     );
   }
   return (
-    <div
-      className="social-wall-sheet__body social-wall-sheet__body--rounded"
-      data-liked-by-sheet
-      data-wall-sheet
-      style={{ height: drag.height }}
-    >
-      {ReusableWidgets.networkFutureBuilder(
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: '1 1 auto',
-            minHeight: 0,
-            maxHeight: '88dvh',
-          }}
-        >
-          {content}
-        </div>,
-      )}
-    </div>
+    <WallSheetBody sheet="liked-by" height={drag.height} rounded>
+      {content}
+    </WallSheetBody>
   );
 }
