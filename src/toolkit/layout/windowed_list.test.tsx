@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WindowedList } from './windowed_list';
 
@@ -53,5 +54,34 @@ describe('WindowedList', () => {
       />,
     );
     expect(drawn(container).length).toBeLessThanOrEqual(300);
+  });
+
+  // A row's own state (a swiped-open row, say) stays with its item when one above it goes;
+  // keyed by index it passes to the row that takes the place.
+  it.each([
+    ['keeps a row\'s state with its item when keyed', true, 'b'],
+    ['hands a row\'s state to the next item when keyed by index', false, 'c'],
+  ])('%s', (_name, keyed, stillOpen) => {
+    function Row({ name }: { name: string }) {
+      const [open, setOpen] = useState(false);
+      return (
+        <button type="button" data-open={open || undefined} onClick={() => setOpen(true)}>
+          {name}
+        </button>
+      );
+    }
+    const list = (names: string[]) => (
+      <WindowedList
+        count={names.length}
+        itemExtent={40}
+        itemKey={keyed ? (i) => names[i] : undefined}
+        renderItem={(i) => <Row name={names[i]} />}
+      />
+    );
+    const { container, getByText, rerender } = render(list(['a', 'b', 'c']));
+    fireEvent.click(getByText('b'));
+    rerender(list(['b', 'c']));
+    const open = [...container.querySelectorAll('button[data-open]')].map((b) => b.textContent);
+    expect(open).toEqual([stillOpen]);
   });
 });

@@ -13,6 +13,7 @@ import {
   useState,
   type CSSProperties,
   type HTMLAttributes,
+  type Key,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -24,6 +25,11 @@ export interface WindowedListProps {
   count: number;
   /** The content of item `index`; only items in and near the viewport are asked for. */
   renderItem: (index: number) => ReactNode;
+  /**
+   * The identity of item `index` (its index without it). Items that carry state must have one,
+   * so that state stays with the item when earlier ones are removed.
+   */
+  itemKey?: (index: number) => Key;
   /** Attributes of the element that holds item `index` (data attributes, taps, style). */
   itemProps?: (index: number) => HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
   direction?: Axis;
@@ -112,7 +118,7 @@ function capped(range: Range): number[] {
  * size stay those of the whole list).
  */
 export function WindowedList(props: WindowedListProps): ReactElement {
-  const { count, renderItem, itemProps, itemExtent, grid, containerProps } = props;
+  const { count, renderItem, itemKey, itemProps, itemExtent, grid, containerProps } = props;
   const axis = props.direction ?? 'vertical';
   const vertical = axis === 'vertical';
   const self = useRef<HTMLDivElement | null>(null);
@@ -138,6 +144,8 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     scrollMargin: margin,
     rangeExtractor: capped,
     observeElementOffset: observeOffsetAndReveal,
+    // Measured sizes follow the item, not its place; grid units are whole rows.
+    ...(itemKey && !grid ? { getItemKey: itemKey } : {}),
   });
 
   // Sizes that come from the layout change with the cross extent: forget the old ones.
@@ -177,9 +185,9 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   // Items that stay in view while the list scrolls are the same elements, so React leaves
   // them as they are; a redraw from the owner (new items, new props) draws them anew.
   const items = useMemo(() => {
-    void [renderItem, fixed, columns]; // new items or new sizes start an empty cache
+    void [renderItem, itemKey, fixed, columns]; // new items or new sizes start an empty cache
     return new Map<number, ReactElement>();
-  }, [renderItem, fixed, columns]);
+  }, [renderItem, itemKey, fixed, columns]);
 
   const item = (index: number, measured: boolean): ReactElement => {
     const kept = items.get(index);
@@ -187,7 +195,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     const own = itemProps?.(index) ?? {};
     const element = (
       <div
-        key={index}
+        key={itemKey?.(index) ?? index}
         {...own}
         data-index={measured ? index : undefined}
         ref={measured ? virtualizer.measureElement : undefined}
@@ -206,17 +214,21 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   };
 
   const drawn: ReactElement[] = [];
+  const shown = new Set<number>();
   for (const unit of visible) {
     if (!grid) {
       drawn.push(item(unit.index, fixed === undefined));
+      shown.add(unit.index);
       continue;
     }
     const end = Math.min(count, (unit.index + 1) * columns);
-    for (let index = unit.index * columns; index < end; index += 1) drawn.push(item(index, false));
+    for (let index = unit.index * columns; index < end; index += 1) {
+      drawn.push(item(index, false));
+      shown.add(index);
+    }
   }
   // Only the drawn items are kept.
   if (items.size > drawn.length) {
-    const shown = new Set(drawn.map((element) => Number(element.key)));
     for (const index of items.keys()) if (!shown.has(index)) items.delete(index);
   }
 

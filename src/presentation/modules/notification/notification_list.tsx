@@ -8,6 +8,7 @@ import { AppColors } from '../../style/app_colors';
 import { AppIcon } from '../../style/app_icon';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import { RefreshController, SmartRefresher } from '../../widgets/common_widgets/smart_refresher';
+import { WindowedList } from '../../widgets/common_widgets/windowed_list';
 import { atScrollEnd } from '../../widgets/widget_parsers/data_list_view';
 import { ApiStatus } from '../authorization/api_status';
 import { deleteIcon } from './notification_icons';
@@ -138,8 +139,8 @@ function SwipeToDelete({
 
 /**
  * The loaded notifications under pull-to-refresh; the next page loads at the end of the list.
- * Drawn in one plain scroll area, rows keyed by notification id (so a swiped-open row never
- * hands its offset to the next one after a delete).
+ * Rows are windowed and keyed by notification id (so a swiped-open row never hands its offset
+ * to the next one after a delete).
  */
 export function NotificationList({
   items,
@@ -185,28 +186,38 @@ export function NotificationList({
       {items.length === 0 ? (
         ReusableWidgets.buildEmptyView({ txt: t('No notifications to display') })
       ) : (
-        <ul className="notification-list" aria-label={t('Notifications')}>
-          {items.map((item, index) => (
-            <li key={item.id} className="notification-list__entry">
-              <SwipeToDelete
-                label={t('Delete')}
-                onDelete={() => void _showDeleteDialog(context, cubit, item, t)}
-              >
-                <NotificationItem notification={item} onRefresh={onRefresh} />
-              </SwipeToDelete>
-              {index < items.length - 1 ? (
-                <div
-                  className="notification-list__divider"
-                  data-testid="notification-divider"
-                  style={{ marginLeft: item.isRead ? 16 : 38 }}
-                />
-              ) : null}
-            </li>
-          ))}
+        <>
+          <WindowedList
+            label={t('Notifications')}
+            count={items.length}
+            scrollRef={scroll}
+            estimateSize={72}
+            itemKey={(index) => items[index].id}
+            renderItem={(index) => {
+              const item = items[index];
+              return (
+                <div className="notification-list__entry">
+                  <SwipeToDelete
+                    label={t('Delete')}
+                    onDelete={() => void _showDeleteDialog(context, cubit, item, t)}
+                  >
+                    <NotificationItem notification={item} onRefresh={onRefresh} />
+                  </SwipeToDelete>
+                  {index < items.length - 1 ? (
+                    <div
+                      className="notification-list__divider"
+                      data-testid="notification-divider"
+                      style={{ marginLeft: item.isRead ? 16 : 38 }}
+                    />
+                  ) : null}
+                </div>
+              );
+            }}
+          />
           {!loading && cubit.hasMore ? (
-            <li className="notification-list__more">{ReusableWidgets.buildLoader()}</li>
+            <div className="notification-list__more">{ReusableWidgets.buildLoader()}</div>
           ) : null}
-        </ul>
+        </>
       )}
     </SmartRefresher>
   );

@@ -160,6 +160,25 @@ describe('NotificationScreen', () => {
     await act(flush);
     expect(repository.calls).toContain('DELETE /api/firebase-notifications/11');
   });
+
+  it('keeps a swiped-open row open when a row above it goes', async () => {
+    repository.list = async () => twoRows();
+    const cubit = await showScreen();
+    const second = document.querySelectorAll('.notification-swipe__row')[1];
+    const pointer = { pointerId: 1, isPrimary: true, button: 0, clientY: 10 };
+    fireEvent.pointerDown(second, { ...pointer, clientX: 300 });
+    fireEvent.pointerMove(second, { ...pointer, clientX: 200 });
+    fireEvent.pointerUp(second, { ...pointer, clientX: 200 });
+    expect(document.querySelectorAll('.notification-swipe')[1].hasAttribute('data-open')).toBe(
+      true,
+    );
+    act(() =>
+      cubit.emit(new NotificationState('', cubit.state.dataList.slice(1), ApiStatus.success)),
+    );
+    const rows = document.querySelectorAll('.notification-swipe');
+    expect([rows.length, rows[0].textContent?.includes('Welcome')]).toEqual([1, true]);
+    expect(rows[0].hasAttribute('data-open')).toBe(true);
+  });
 });
 
 describe('NotificationPageParser', () => {

@@ -16,12 +16,19 @@ interface WindowedListProps {
  * A list of feature screens that keeps only the items near the visible area in the page; items
  * are measured as they draw. The windowing itself is the toolkit's one windowed list.
  */
-export function WindowedList({ count, estimateSize, renderItem, label }: WindowedListProps) {
+export function WindowedList({
+  count,
+  estimateSize,
+  itemKey,
+  renderItem,
+  label,
+}: WindowedListProps) {
   return (
     <Windowed
       count={count}
       estimateExtent={estimateSize}
       renderItem={renderItem}
+      itemKey={itemKey}
       itemProps={() => ({ role: 'listitem' })}
       containerProps={{
         role: 'list',
