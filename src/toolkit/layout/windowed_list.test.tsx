@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WindowedList } from './windowed_list';
 
@@ -53,5 +53,34 @@ describe('WindowedList', () => {
       />,
     );
     expect(drawn(container).length).toBeLessThanOrEqual(300);
+  });
+
+  it.each([
+    ['at the newest end', 0, 0],
+    ['scrolled 1000 items towards the oldest', -80_000, 1000],
+  ])('in reverse draws from item 0 at the far end, %s', (_name, scrollTop, firstInView) => {
+    const { container } = render(
+      <WindowedList
+        reverse
+        count={10_000}
+        itemExtent={80}
+        renderItem={(i) => `Message ${i}`}
+        itemProps={(i) => ({ 'data-item': i })}
+        containerProps={{ style: { overflowY: 'auto' } }}
+      />,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    expect(list.style.flexDirection).toBe('column-reverse');
+    // The reversed box scrolls into negative positions from its newest end.
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: scrollTop });
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    const items = drawn(container);
+    expect(items).toContain(firstInView);
+    expect(items).toEqual(items.map((_, i) => items[0] + i));
+    const held = [...list.children].map((e) => (e as HTMLElement).dataset.windowedSpacer);
+    // The room of the newer items not drawn comes first in the DOM (at the bottom).
+    expect(held[0] === '').toBe(items[0] > 0);
   });
 });
