@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WindowedList } from './windowed_list';
@@ -59,8 +59,8 @@ describe('WindowedList', () => {
   // A row's own state (a swiped-open row, say) stays with its item when one above it goes;
   // keyed by index it passes to the row that takes the place.
   it.each([
-    ['keeps a row\'s state with its item when keyed', true, 'b'],
-    ['hands a row\'s state to the next item when keyed by index', false, 'c'],
+    ["keeps a row's state with its item when keyed", true, 'b'],
+    ["hands a row's state to the next item when keyed by index", false, 'c'],
   ])('%s', (_name, keyed, stillOpen) => {
     function Row({ name }: { name: string }) {
       const [open, setOpen] = useState(false);
@@ -83,5 +83,34 @@ describe('WindowedList', () => {
     rerender(list(['b', 'c']));
     const open = [...container.querySelectorAll('button[data-open]')].map((b) => b.textContent);
     expect(open).toEqual([stillOpen]);
+  });
+
+  it.each([
+    ['at the newest end', 0, 0],
+    ['scrolled 1000 items towards the oldest', -80_000, 1000],
+  ])('in reverse draws from item 0 at the far end, %s', (_name, scrollTop, firstInView) => {
+    const { container } = render(
+      <WindowedList
+        reverse
+        count={10_000}
+        itemExtent={80}
+        renderItem={(i) => `Message ${i}`}
+        itemProps={(i) => ({ 'data-item': i })}
+        containerProps={{ style: { overflowY: 'auto' } }}
+      />,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    expect(list.style.flexDirection).toBe('column-reverse');
+    // The reversed box scrolls into negative positions from its newest end.
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: scrollTop });
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    const items = drawn(container);
+    expect(items).toContain(firstInView);
+    expect(items).toEqual(items.map((_, i) => items[0] + i));
+    const held = [...list.children].map((e) => (e as HTMLElement).dataset.windowedSpacer);
+    // The room of the newer items not drawn comes first in the DOM (at the bottom).
+    expect(held[0] === '').toBe(items[0] > 0);
   });
 });

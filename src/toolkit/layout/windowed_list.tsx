@@ -16,6 +16,7 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import type { Axis } from './flex';
 import { gridTileToCss, gridToCss, gridTracks, type GridLayout } from './grid_layout';
@@ -44,6 +45,14 @@ export interface WindowedListProps {
    */
   containerProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
   overscan?: number;
+  /**
+   * Item 0 at the far end (the bottom, or the right) and the list growing away from it, as a
+   * conversation is drawn: the element is its own scroll area and its scroll position 0 is
+   * that end.
+   */
+  reverse?: boolean;
+  /** The list's element (the scroll area in reverse). */
+  elementRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -107,6 +116,23 @@ const observeOffsetAndReveal: typeof observeElementOffset = (instance, callback)
   };
 };
 
+// A reversed flex box scrolls into negative positions from its far end; the virtualizer
+// counts its offsets from item 0, so they are the positions negated.
+const observeReversedOffset: typeof observeElementOffset = (instance, callback) =>
+  observeOffsetAndReveal(instance, (offset, scrolling) => callback(-offset, scrolling));
+
+const scrollReversed = (
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+) => {
+  const target = -(offset + adjustments);
+  instance.scrollElement?.scrollTo?.({
+    [instance.options.horizontal ? 'left' : 'top']: target,
+    behavior,
+  });
+};
+
 function capped(range: Range): number[] {
   const indexes = defaultRangeExtractor(range);
   return indexes.length > MAX_DRAWN ? indexes.slice(0, MAX_DRAWN) : indexes;
@@ -118,7 +144,10 @@ function capped(range: Range): number[] {
  * size stay those of the whole list).
  */
 export function WindowedList(props: WindowedListProps): ReactElement {
-  const { count, renderItem, itemKey, itemProps, itemExtent, grid, containerProps } = props;
+  const { count, renderItem, itemKey, itemProps, itemExtent, grid, containerProps, elementRef } =
+    props;
+  // A grid has no reversed order.
+  const reverse = props.reverse === true && !grid;
   const axis = props.direction ?? 'vertical';
   const vertical = axis === 'vertical';
   const self = useRef<HTMLDivElement | null>(null);
@@ -143,7 +172,8 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     overscan: props.overscan ?? 6,
     scrollMargin: margin,
     rangeExtractor: capped,
-    observeElementOffset: observeOffsetAndReveal,
+    observeElementOffset: reverse ? observeReversedOffset : observeOffsetAndReveal,
+    ...(reverse ? { scrollToFn: scrollReversed } : {}),
     // Measured sizes follow the item, not its place; grid units are whole rows.
     ...(itemKey && !grid ? { getItemKey: itemKey } : {}),
   });
@@ -157,12 +187,12 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   const place = useCallback(() => {
     const element = self.current;
     if (!element) return;
-    const found = findScroller(element, axis);
+    const found = reverse ? element : findScroller(element, axis);
     setScroller((current) => (current === found ? current : found));
     const offset = offsetIn(element, found, axis);
     setMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
     if (isGrid) setCrossExtent(crossExtentOf(element, axis));
-  }, [axis, isGrid]);
+  }, [axis, isGrid, reverse]);
 
   const total = virtualizer.getTotalSize();
   useLayoutEffect(place, [place, total]);
@@ -252,9 +282,21 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   const style: CSSProperties = {
     ...containerProps?.style,
     ...(grid ? gridToCss(grid, axis, crossExtent) : {}),
+    // The spacers and items keep their order; the box lays them out from the far end.
+    ...(reverse
+      ? { display: 'flex', flexDirection: vertical ? 'column-reverse' : 'row-reverse' }
+      : {}),
   };
+  const setElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      self.current = element;
+      if (typeof elementRef === 'function') elementRef(element);
+      else if (elementRef) elementRef.current = element;
+    },
+    [elementRef],
+  );
   return (
-    <div {...containerProps} ref={self} style={style}>
+    <div {...containerProps} ref={setElement} style={style}>
       {spacer(before, first?.index ?? 0, 'before')}
       {drawn}
       {spacer(after, skippedAfter, 'after')}

@@ -163,6 +163,25 @@ describe('ChatScreenPage', () => {
     expect(snack).toHaveBeenCalledWith(message);
   });
 
+  it.each([
+    ['within a pixel of the oldest end loads the earlier page', 1, 2],
+    ['two pixels short of it loads nothing', 2, 1],
+  ])('a scroll %s', async (_name, gap, pages) => {
+    const { client, list } = await world(20);
+    chatPeerUser.value = member(client, 'ana');
+    render(<TestApp list={list} home={<ChatScreenPage config={{}} />} />);
+    await flush();
+    await settle();
+    const area = screen.getByTestId('chat-messages');
+    // Reversed: the oldest end is at -(scrollHeight - clientHeight).
+    const sizes = { scrollHeight: 2_000, clientHeight: 500, scrollTop: -(1_500 - gap) };
+    for (const [key, value] of Object.entries(sizes))
+      Object.defineProperty(area, key, { configurable: true, value });
+    fireEvent.scroll(area);
+    await settle();
+    expect(client.callsOf('messages')).toHaveLength(pages);
+  });
+
   it('refreshes the peer in the app bar every minute and clears both values when it closes', async () => {
     const { client, list } = await world();
     chatPeerUser.value = member(client, 'ana');

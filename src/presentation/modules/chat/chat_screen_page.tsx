@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
 import type { ChatMessage } from '../../../platform/chat_client';
 import { isJsonObject, type JsonObject } from '../../../toolkit/json';
+import { WindowedList } from '../../../toolkit/layout/windowed_list';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { useChangeNotifier, useValue } from '../../../toolkit/use_listenable';
 import { AppColors } from '../../style/app_colors';
@@ -102,7 +103,7 @@ function animateScrollTop(element: HTMLElement, top: number, ms: number) {
   requestAnimationFrame(step);
 }
 
-/** Newest at the bottom: a reversed column whose scroll position 0 is the newest end. */
+/** Newest at the bottom: a reversed windowed list whose scroll position 0 is the newest end. */
 function MessageList({ config, state }: { config: JsonObject; state: ChatScreenPageState }) {
   const ref = useRef<HTMLDivElement>(null);
   const scrolling = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -129,46 +130,60 @@ function MessageList({ config, state }: { config: JsonObject; state: ChatScreenP
     if (!state.loadingMore && fromNewest + element.clientHeight >= element.scrollHeight - 1)
       void state.loadMore();
   };
-  const headerStyle = chatTextStyle(
-    FontTypography.dateSeparatorChatMsgStyle,
-    config,
-    {
-      size: 'dateHeaderTextFontSize',
-      color: 'dateHeaderColor',
-      weight: 'dateHeaderTextFontWeight',
-    },
-    14,
+  // One style per config: a new one would redraw every drawn message.
+  const headerStyle = useMemo(
+    () =>
+      chatTextStyle(
+        FontTypography.dateSeparatorChatMsgStyle,
+        config,
+        {
+          size: 'dateHeaderTextFontSize',
+          color: 'dateHeaderColor',
+          weight: 'dateHeaderTextFontWeight',
+        },
+        14,
+      ),
+    [config],
   );
   const messages = state.messages;
   const me = state.currentUserId;
+  const renderItem = useCallback(
+    (i: number) => {
+      const message = messages[i];
+      const header = ChatWidgets.getDateHeader(message.createdAt);
+      const showHeader =
+        i === messages.length - 1 ||
+        header !== ChatWidgets.getDateHeader(messages[i + 1].createdAt);
+      return (
+        <>
+          {showHeader ? (
+            <div className="chat-day-header" role="heading" aria-level={3} style={headerStyle}>
+              {header}
+            </div>
+          ) : null}
+          <MessageItem message={message} own={!!me && message.sender.userId === me} state={state} />
+        </>
+      );
+    },
+    [messages, me, state, headerStyle],
+  );
   return (
-    <div
-      ref={ref}
-      className="chat-conversation__messages"
-      data-testid="chat-messages"
-      onScroll={onScroll}
-    >
-      {messages.map((message, i) => {
-        const header = ChatWidgets.getDateHeader(message.createdAt);
-        const showHeader =
-          i === messages.length - 1 ||
-          header !== ChatWidgets.getDateHeader(messages[i + 1].createdAt);
-        return (
-          <div key={message.messageId} className="chat-conversation__item">
-            {showHeader ? (
-              <div className="chat-day-header" role="heading" aria-level={3} style={headerStyle}>
-                {header}
-              </div>
-            ) : null}
-            <MessageItem
-              message={message}
-              own={!!me && message.sender.userId === me}
-              state={state}
-            />
-          </div>
-        );
+    <WindowedList
+      reverse
+      count={messages.length}
+      estimateExtent={72}
+      renderItem={renderItem}
+      itemProps={(i) => ({
+        className: 'chat-conversation__item',
+        'data-message-id': messages[i].messageId,
       })}
-    </div>
+      elementRef={ref}
+      containerProps={{
+        className: 'chat-conversation__messages',
+        'data-testid': 'chat-messages',
+        onScroll,
+      }}
+    />
   );
 }
 
