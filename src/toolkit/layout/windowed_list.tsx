@@ -26,6 +26,8 @@ export interface WindowedListProps {
   renderItem: (index: number) => ReactNode;
   /** Attributes of the element that holds item `index` (data attributes, taps, style). */
   itemProps?: (index: number) => HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
+  /** The React key of item `index` (its index without it), so an item's state moves with it. */
+  itemKey?: (index: number) => string | number;
   direction?: Axis;
   /** A fixed size of every item along the axis; without it items are measured. */
   itemExtent?: number;
@@ -112,7 +114,7 @@ function capped(range: Range): number[] {
  * size stay those of the whole list).
  */
 export function WindowedList(props: WindowedListProps): ReactElement {
-  const { count, renderItem, itemProps, itemExtent, grid, containerProps } = props;
+  const { count, renderItem, itemProps, itemKey, itemExtent, grid, containerProps } = props;
   const axis = props.direction ?? 'vertical';
   const vertical = axis === 'vertical';
   const self = useRef<HTMLDivElement | null>(null);
@@ -187,7 +189,7 @@ export function WindowedList(props: WindowedListProps): ReactElement {
     const own = itemProps?.(index) ?? {};
     const element = (
       <div
-        key={index}
+        key={itemKey?.(index) ?? index}
         {...own}
         data-index={measured ? index : undefined}
         ref={measured ? virtualizer.measureElement : undefined}
@@ -206,17 +208,21 @@ export function WindowedList(props: WindowedListProps): ReactElement {
   };
 
   const drawn: ReactElement[] = [];
+  const shown = new Set<number>();
+  const draw = (index: number, measured: boolean) => {
+    shown.add(index);
+    drawn.push(item(index, measured));
+  };
   for (const unit of visible) {
     if (!grid) {
-      drawn.push(item(unit.index, fixed === undefined));
+      draw(unit.index, fixed === undefined);
       continue;
     }
     const end = Math.min(count, (unit.index + 1) * columns);
-    for (let index = unit.index * columns; index < end; index += 1) drawn.push(item(index, false));
+    for (let index = unit.index * columns; index < end; index += 1) draw(index, false);
   }
   // Only the drawn items are kept.
   if (items.size > drawn.length) {
-    const shown = new Set(drawn.map((element) => Number(element.key)));
     for (const index of items.keys()) if (!shown.has(index)) items.delete(index);
   }
 
