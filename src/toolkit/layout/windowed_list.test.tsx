@@ -113,4 +113,22 @@ describe('WindowedList', () => {
     // The room of the newer items not drawn comes first in the DOM (at the bottom).
     expect(held[0] === '').toBe(items[0] > 0);
   });
+
+  it('keeps an item’s own state with it when an earlier item goes, by its key', () => {
+    // Shows the id it was first drawn for: a stale one means state stayed at the old index.
+    function Row({ id }: { id: string }) {
+      const [first] = useState(id);
+      return <span data-item={first}>{first}</span>;
+    }
+    const list = (ids: string[]) => (
+      <WindowedList
+        count={ids.length}
+        itemKey={(i) => ids[i]}
+        renderItem={(i) => <Row id={ids[i]} />}
+      />
+    );
+    const { container, rerender } = render(list(['1', '2', '3']));
+    rerender(list(['2', '3']));
+    expect(drawn(container)).toEqual([2, 3]);
+  });
 });

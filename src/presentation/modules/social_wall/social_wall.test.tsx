@@ -151,6 +151,37 @@ describe('SocialWall', () => {
   });
 });
 
+describe('the wall’s feed', () => {
+  it('draws each post as a measured item of the windowed list, in order', async () => {
+    repository.answer('GET /api/posts', page(['1', '2', '3']));
+    await showWall();
+    const items = [...document.querySelectorAll<HTMLElement>('[data-social-wall] [role=listitem]')];
+    // A data-index is what the list measures an item's height by.
+    expect(items.map((item) => item.dataset.index)).toEqual(['0', '1', '2']);
+    expect(
+      items.map((item) => item.querySelector('[data-post-id]')?.getAttribute('data-post-id')),
+    ).toEqual(['1', '2', '3']);
+  });
+
+  // jsdom's boxes are 20000 px tall (test setup); the content height sets the distance left.
+  it.each([
+    ['at the end', 20_000, 1],
+    ['within a pixel of it', 20_001, 1],
+    ['two pixels short', 20_002, 0],
+  ])('pages when the scroll area is %s', async (_, contentHeight, more) => {
+    repository.answer('GET /api/posts', page(['1', '2'], 3)).answer('GET /api/posts', page(['3']));
+    await showWall();
+    const area = document.querySelector<HTMLElement>('[data-social-wall] .smart-refresher')!;
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight });
+    await act(async () => {
+      fireEvent.scroll(area);
+      await flush();
+    });
+    expect(postReads()).toBe(1 + more);
+    if (more) expect(repository.calls.at(-1)?.path).toContain('?page=2&');
+  });
+});
+
 describe('the wall’s paging and node', () => {
   it.each([
     [false, true, 1],

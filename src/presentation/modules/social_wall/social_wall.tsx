@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { listenForBroadcast, REFRESH_POSTS } from '../../../core/broadcast/app_broadcast';
@@ -16,6 +16,7 @@ import { Colors, type Color } from '../../style/color';
 import { FontTypography } from '../../style/font_typography';
 import { lazyScreen } from '../../widgets/common_widgets/lazy_screen';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
+import { WindowedList } from '../../widgets/common_widgets/windowed_list';
 import { RefreshController, SmartRefresher } from '../../widgets/common_widgets/smart_refresher';
 import { atScrollEnd } from '../../widgets/widget_parsers/data_list_view';
 import { SocialWallBloc } from './bloc/social_wall_bloc';
@@ -38,6 +39,8 @@ import {
 } from './wall_actions';
 
 const REFRESH_WAIT_MS = 400;
+// A post with an image; text-only posts measure smaller.
+const POST_ESTIMATE = 480;
 
 const CreateNewPostScreen = lazyScreen(
   () => import('./create_post/create_new_post_screen').then((m) => m.CreateNewPostScreen),
@@ -231,35 +234,42 @@ export function SocialWall({ config }: { config: JsonObject }) {
             </span>
           </div>
         ) : (
-          shownPosts.map((post, index) => {
-            const like = findViewerLike(post, viewer.userId);
-            const last = index === shownPosts.length - 1;
-            return (
-              <Fragment key={post.id ?? `index-${index}`}>
-                <PostWidget
-                  post={post}
-                  isFromDetail={false}
-                  isLiked={like.isLiked}
-                  likeId={like.likeId}
-                  authorImageUrl={post.attributes?.user?.attributes?.profileImageUrl ?? ''}
-                  onCommentTap={() => selectPost(post.id ?? '')}
-                  userProfileUrl={viewer.userProfileUrl}
-                  userId={viewer.userId}
-                  postTitleTxtStyle={settings.titleStyle}
-                  postDescriptionTxtStyle={settings.bodyStyle}
-                  isTagUserFeatureAvailable={viewer.tagUser}
-                  iconColor={iconColor}
-                  labelColor={labelColor}
-                />
-                {!last && <div style={{ height: 0.5, background: '#E4E8EB' }} />}
-                {last && bloc.hasMorePosts && !bloc.isLoading && (
-                  <div data-wall-bottom-loader style={{ padding: 8 }}>
-                    {ReusableWidgets.buildBottomLoader()}
-                  </div>
-                )}
-              </Fragment>
-            );
-          })
+          <WindowedList
+            count={shownPosts.length}
+            estimateSize={POST_ESTIMATE}
+            itemKey={(index) => shownPosts[index].id ?? `index-${index}`}
+            label={t('Social Wall')}
+            renderItem={(index) => {
+              const post = shownPosts[index];
+              const like = findViewerLike(post, viewer.userId);
+              const last = index === shownPosts.length - 1;
+              return (
+                <>
+                  <PostWidget
+                    post={post}
+                    isFromDetail={false}
+                    isLiked={like.isLiked}
+                    likeId={like.likeId}
+                    authorImageUrl={post.attributes?.user?.attributes?.profileImageUrl ?? ''}
+                    onCommentTap={() => selectPost(post.id ?? '')}
+                    userProfileUrl={viewer.userProfileUrl}
+                    userId={viewer.userId}
+                    postTitleTxtStyle={settings.titleStyle}
+                    postDescriptionTxtStyle={settings.bodyStyle}
+                    isTagUserFeatureAvailable={viewer.tagUser}
+                    iconColor={iconColor}
+                    labelColor={labelColor}
+                  />
+                  {!last && <div style={{ height: 0.5, background: '#E4E8EB' }} />}
+                  {last && bloc.hasMorePosts && !bloc.isLoading && (
+                    <div data-wall-bottom-loader style={{ padding: 8 }}>
+                      {ReusableWidgets.buildBottomLoader()}
+                    </div>
+                  )}
+                </>
+              );
+            }}
+          />
         )}
       </SmartRefresher>
     );

@@ -74,6 +74,31 @@ describe('CommentBottomSheet', () => {
     expect(input()).toBeTruthy();
   });
 
+  // jsdom's boxes are 20000 px tall (test setup); the content height sets the distance left.
+  it.each([
+    ['at the end', 20_000, 1],
+    ['within a pixel of it', 20_001, 1],
+    ['two pixels short', 20_002, 0],
+  ])('draws measured rows and pages when the list is %s', async (_, contentHeight, more) => {
+    await showSheet(
+      ok({ data: [comment('1', '101', 'Hi')], meta: { current_page: 1, last_page: 2 } }),
+      list(comment('2', '101', 'Ho')),
+    );
+    const area = document.querySelector<HTMLElement>('[data-comment-list]')!;
+    const rows = [...area.querySelectorAll<HTMLElement>('[role=listitem]')];
+    expect(rows.map((row) => [row.dataset.index, row.textContent?.includes('Hi')])).toEqual([
+      ['0', true],
+    ]);
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight });
+    await act(async () => {
+      fireEvent.scroll(area);
+      await flush();
+    });
+    const reads = repository.calls.filter((c) => c.method === 'GET');
+    expect(reads).toHaveLength(1 + more);
+    if (more) expect(screen.getByText('Ho')).toBeTruthy();
+  });
+
   it('dims "Post" until the input holds a character, blanks included', async () => {
     await showSheet(list());
     const dimmed = postButton().style.color;

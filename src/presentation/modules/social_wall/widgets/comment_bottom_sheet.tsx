@@ -9,6 +9,7 @@ import { AppUtils } from '../../../../utils/app_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import type { Color } from '../../../style/color';
 import { ReusableWidgets } from '../../../widgets/common_widgets/reusable_widgets';
+import { WindowedList } from '../../../widgets/common_widgets/windowed_list';
 import { atScrollEnd } from '../../../widgets/widget_parsers/data_list_view';
 import type { SocialWallBloc } from '../bloc/social_wall_bloc';
 import { AddNewCommentEvent } from '../bloc/social_wall_event';
@@ -25,6 +26,9 @@ import { pageShown, reloadComments, requestNextComments } from './sheet_actions'
 import { useSheetDrag } from './sheet_drag';
 import { WallSheetBody } from './wall_sheet_body';
 import './social_wall_sheets.css';
+
+// One comment of a line or two; longer ones measure taller.
+const COMMENT_ESTIMATE = 72;
 
 export interface CommentBottomSheetProps {
   socialWallBloc: SocialWallBloc;
@@ -147,15 +151,20 @@ export function CommentBottomSheet(props: CommentBottomSheetProps) {
           )}
         </div>
         <div className="social-wall-sheet__list" onScroll={onScroll} data-comment-list>
-          {shownComments.map((comment, index) => (
-            <CommentRowView
-              key={comment.id ?? index}
-              comment={comment}
-              userId={props.userId}
-              iconColor={props.iconColor}
-              socialWallBloc={bloc}
-            />
-          ))}
+          <WindowedList
+            count={shownComments.length}
+            estimateSize={COMMENT_ESTIMATE}
+            itemKey={(index) => shownComments[index].id ?? index}
+            label={t('Comments')}
+            renderItem={(index) => (
+              <CommentRowView
+                comment={shownComments[index]}
+                userId={props.userId}
+                iconColor={props.iconColor}
+                socialWallBloc={bloc}
+              />
+            )}
+          />
           {state instanceof UsersCommentLoadingState &&
             bloc.isLoading &&
             ReusableWidgets.buildBottomLoader()}
