@@ -27,6 +27,20 @@ const MAX_FIELD_LENGTH = 10_000;
 const UPLOAD_NAME = /^[0-9a-f-]{36}\.(png|jpg|jpeg|gif|webp)$/;
 
 /** The text fields of a multipart form; undefined when the body is not one. */
+/** The records of a list request's "filter[post_id]" and "filter[user_id]", when given. */
+function filteredByPostAndUser<T extends { postId: string; userId: string }>(
+  records: T[],
+  query: Query,
+): T[] {
+  const postId = query['filter[post_id]'];
+  const userId = query['filter[user_id]'];
+  return records.filter(
+    (r) =>
+      (postId === undefined || r.postId === postId) &&
+      (userId === undefined || r.userId === userId),
+  );
+}
+
 async function formFields(request: FastifyRequest): Promise<Map<string, string> | undefined> {
   if (!request.isMultipart()) return undefined;
   const fields = new Map<string, string>();
@@ -186,13 +200,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   // Comments.
   app.get<{ Querystring: Query }>('/api/comments', guarded, async (request) => {
     const ctx = context(request);
-    const postId = request.query['filter[post_id]'];
-    const userId = request.query['filter[user_id]'];
-    const comments = ctx.store.comments.filter(
-      (c) =>
-        (postId === undefined || c.postId === postId) &&
-        (userId === undefined || c.userId === userId),
-    );
+    const comments = filteredByPostAndUser(ctx.store.comments, request.query);
     const withUser = includes(request.query).has('user');
     const records = sorted(comments, request.query.sort ?? 'created_at').map((c) =>
       ctx.commentJson(c, withUser),
@@ -240,13 +248,7 @@ const socialWall: FastifyPluginAsync = async (app) => {
   // Likes: each one embeds its post and its user, whatever "include" asks.
   app.get<{ Querystring: Query }>('/api/likes', guarded, async (request) => {
     const ctx = context(request);
-    const postId = request.query['filter[post_id]'];
-    const userId = request.query['filter[user_id]'];
-    const likes = ctx.store.likes.filter(
-      (l) =>
-        (postId === undefined || l.postId === postId) &&
-        (userId === undefined || l.userId === userId),
-    );
+    const likes = filteredByPostAndUser(ctx.store.likes, request.query);
     const records = sorted(likes, request.query.sort ?? 'created_at').map((l) =>
       ctx.likeJson(l, true, true),
     );
