@@ -35,6 +35,8 @@ const OPENED_BY: Record<string, string[]> = {
   ChatThreadPageParser: ['chat-user-listing-page', 'chat-screen-page'],
   // The bell, wherever it stands.
   NotificationWidgetParser: ['notification-page'],
+  ProgramViewPageParser: ['program-detail'],
+  RuvoScheduleViewParser: ['ruvo-schedule-details'],
 };
 
 /**

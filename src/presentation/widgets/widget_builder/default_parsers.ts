@@ -5,6 +5,8 @@ import { DownloadViewPageParser } from '../../modules/downloads/download_view_pa
 import { FlightPageParser } from '../../modules/flights/flight_page_parser';
 import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
 import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
+import { ProgramDetailParser } from '../../modules/program/program_detail_parser';
+import { ProgramViewPageParser } from '../../modules/program/program_view_page_parser';
 import {
   ChatScreenParser,
   ChatThreadParser,
@@ -114,8 +116,8 @@ export function defaultParsers(): WidgetParser[] {
     new SocialWallPageParser(),
     new PlaceholderParser('ActivityViewPageParser'),
     new PlaceholderParser('ActivityDetails'),
-    new PlaceholderParser('ProgramViewPageParser'),
-    new PlaceholderParser('ProgramDetails'),
+    new ProgramViewPageParser(),
+    new ProgramDetailParser(),
     new NotificationPageParser(),
     new MarkDownParser(),
     new DownloadViewPageParser(),
