@@ -7,6 +7,8 @@ import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
 import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
 import { ProgramDetailParser } from '../../modules/program/program_detail_parser';
 import { ProgramViewPageParser } from '../../modules/program/program_view_page_parser';
+import { RuvoScheduleDetailParser } from '../../modules/ruvo_schedule/ruvo_schedule_detail_parser';
+import { RuvoScheduleViewParser } from '../../modules/ruvo_schedule/ruvo_schedule_view_parser';
 import {
   ChatScreenParser,
   ChatThreadParser,
@@ -125,7 +127,7 @@ export function defaultParsers(): WidgetParser[] {
     new ChatThreadParser(),
     new ChatUserListParser(),
     new ChatScreenParser(),
-    new PlaceholderParser('RuvoScheduleViewParser'),
-    new PlaceholderParser('RuvoScheduleDetails'),
+    new RuvoScheduleViewParser(),
+    new RuvoScheduleDetailParser(),
   ];
 }
