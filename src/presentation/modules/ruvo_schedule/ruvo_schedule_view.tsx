@@ -106,7 +106,6 @@ export function RuvoScheduleView({ config }: { config: JsonMap }) {
   const [settings] = useState(() => readScheduleSettings(config));
   const [scrollRef] = useState(() => ({ current: null as HTMLDivElement | null }));
   const refresh = () => void cubit.getSchedules();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(refresh, [cubit]);
 
   let body = null;
