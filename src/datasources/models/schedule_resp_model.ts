@@ -1,5 +1,5 @@
-import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
-import { Links, Meta } from './meta_model';
+import { readInt, readModel, readString, type ModelInit } from './json_reader';
+import { ListRespModel } from './list_resp_model';
 import { readTextFields } from './text_fields';
 import { type JsonObject } from '../../toolkit/json';
 
@@ -89,28 +89,8 @@ export class Schedule {
 }
 
 /** The answer of `/api/schedules/`: the entries and the list's paging values. */
-export class ScheduleRespModel {
-  data?: Schedule[];
-  links?: Links;
-  meta?: Meta;
-
-  constructor(init: ModelInit<ScheduleRespModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ScheduleRespModel extends ListRespModel<Schedule> {
   static fromJson(json: JsonObject): ScheduleRespModel {
-    return new ScheduleRespModel({
-      data: readModelList(json, 'data', Schedule.fromJson),
-      links: readModel(json, 'links', Links.fromJson),
-      meta: readModel(json, 'meta', Meta.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data) json.data = this.data.map((entry) => entry.toJson());
-    if (this.links) json.links = this.links.toJson();
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
+    return new ScheduleRespModel(ListRespModel.readParts(json, Schedule.fromJson));
   }
 }
