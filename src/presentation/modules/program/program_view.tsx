@@ -15,6 +15,7 @@ import { DayTile, type DayTileColors } from '../day_lists/day_tile';
 import { ProgramList } from './program_list';
 import { ProgramRepository } from './program_repository';
 import { programPath, readProgramSettings } from './program_settings';
+import { pagerKeyOf } from '../day_lists/pager_key';
 import '../day_lists/day_lists.css';
 
 /** One day of the programme and its activities in the answer's order. */
@@ -88,15 +89,6 @@ export function buildHeaderDayItem(
   );
 }
 
-const pagerIds = new WeakMap<object, number>();
-let lastPagerId = 0;
-/** A pager of its own for every load's days. */
-function pagerIdOf(days: object): number {
-  let id = pagerIds.get(days);
-  if (id === undefined) pagerIds.set(days, (id = ++lastPagerId));
-  return id;
-}
-
 /** The participant's programme, one page of activity cards per day. */
 export function ProgramView({ config }: { config: JsonMap }) {
   const { t } = useTranslation();
@@ -142,7 +134,7 @@ export function ProgramView({ config }: { config: JsonMap }) {
         )}
         <div className="day-list-screen__pager" style={{ marginTop: 8 }}>
           <DayPager
-            key={pagerIdOf(days)}
+            key={pagerKeyOf(days)}
             pages={days.map((day) => (
               <ProgramList
                 key={day.key}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { useProvided } from '../../../toolkit/object_list';
@@ -17,18 +17,10 @@ import { RuvoScheduleCubit } from './ruvo_schedule_cubit';
 import { RuvoScheduleList } from './ruvo_schedule_list';
 import { readScheduleSettings, type ScheduleListSettings } from './ruvo_schedule_settings';
 import type { RuvoScheduleState } from './ruvo_schedule_state';
+import { pagerKeyOf } from '../day_lists/pager_key';
 import '../day_lists/day_lists.css';
 
 const TEAL = Color.fromARGB(255, 0, 150, 136);
-
-const pagerIds = new WeakMap<object, number>();
-let lastPagerId = 0;
-/** A fresh pager for every load's days. */
-function pagerIdOf(days: object): number {
-  let id = pagerIds.get(days);
-  if (id === undefined) pagerIds.set(days, (id = ++lastPagerId));
-  return id;
-}
 
 function ScheduleDays({
   state,
@@ -104,7 +96,7 @@ export function RuvoScheduleView({ config }: { config: JsonMap }) {
   const cubit = useProvided(RuvoScheduleCubit);
   const state = useBlocState(cubit);
   const [settings] = useState(() => readScheduleSettings(config));
-  const [scrollRef] = useState(() => ({ current: null as HTMLDivElement | null }));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const refresh = () => void cubit.getSchedules();
   useEffect(refresh, [cubit]);
 
@@ -119,7 +111,7 @@ export function RuvoScheduleView({ config }: { config: JsonMap }) {
   else if (state.apiStatus === ApiStatus.success && state.dataMap.size > 0)
     body = (
       <ScheduleDays
-        key={pagerIdOf(state.dataMap)}
+        key={pagerKeyOf(state.dataMap)}
         state={state}
         cubit={cubit}
         settings={settings}
