@@ -181,7 +181,7 @@ export class ActivityRepository {
         return;
       }
       if (this.clock.now() - started >= JOB_FOLLOW_LIMIT_MS) {
-        this.feedback.showMessage(STILL_PROCESSING_TEXT);
+        this.feedback.showMessage(ApiResponse.translate(STILL_PROCESSING_TEXT));
         return;
       }
     }

@@ -6,6 +6,10 @@ import { FlightPageParser } from '../../modules/flights/flight_page_parser';
 import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
 import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
 import {
+  ActivityDetailParser,
+  ActivityViewPageParser,
+} from '../../modules/activities/activity_parsers';
+import {
   ChatScreenParser,
   ChatThreadParser,
   ChatUserListParser,
@@ -112,8 +116,8 @@ export function defaultParsers(): WidgetParser[] {
     new HotelPageParser(),
     new FlightPageParser(),
     new SocialWallPageParser(),
-    new PlaceholderParser('ActivityViewPageParser'),
-    new PlaceholderParser('ActivityDetails'),
+    new ActivityViewPageParser(),
+    new ActivityDetailParser(),
     new PlaceholderParser('ProgramViewPageParser'),
     new PlaceholderParser('ProgramDetails'),
     new NotificationPageParser(),

@@ -9,6 +9,7 @@ import {
   LazyScheduleViewAllEvents,
   LazyScheduleWeekView,
 } from '../calendar/lazy_calendar_screens';
+import { LazyActivityDetails, LazyActivityView } from '../../modules/activities/activity_parsers';
 import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
@@ -75,6 +76,8 @@ beforeAll(async () => {
     LazyScheduleViewAllEvents.preload(),
     LazyScheduleWeekView.preload(),
     LazyScheduleMonthlyView.preload(),
+    LazyActivityView.preload(),
+    LazyActivityDetails.preload(),
   ]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
