@@ -60,18 +60,18 @@ export async function pressBookButton(
   record: DavoActivityModel,
   screen: ActivityScreen,
   onBooked: () => void,
-  pending: { current: (() => void) | null },
+  pending: { stop: (() => void) | null },
 ): Promise<void> {
   AppSetup.lastActIdNotifier.value = String(record.activityId ?? '');
   const repository = ActivityRepository.instance;
   const token = new AbortController();
   const loader = new AttemptLoader(repository.feedback);
-  pending.current?.();
+  pending.stop?.();
   const stop = repository.clock.after(BOOKING_TIMEOUT_MS, () => {
     token.abort();
     loader.hide();
   });
-  pending.current = stop;
+  pending.stop = stop;
   try {
     await repository.bookActivity(
       screen,
@@ -112,7 +112,7 @@ export function ActivityList({
 }) {
   const fontFamily = useValue(AppSetup.globalFontFamily);
   const listRef = useRef<HTMLDivElement>(null);
-  const [stopTimeout] = useState<{ current: (() => void) | null }>(() => ({ current: null }));
+  const [stopTimeout] = useState<{ stop: (() => void) | null }>(() => ({ stop: null }));
 
   useEffect(() => {
     // A day list opened anew after a booking comes back to the activity booked last.
@@ -121,7 +121,7 @@ export function ActivityList({
     const stop = index === -1 ? undefined : scrollItemToTop(listRef, index, CARD_ESTIMATE);
     return () => {
       stop?.();
-      stopTimeout.current?.();
+      stopTimeout.stop?.();
     };
   }, [records, stopTimeout]);
 
@@ -158,23 +158,30 @@ export function ActivityList({
         <div
           className="activity-card__body"
           style={{ borderLeftColor: indicator.css }}
-          role={tap ? 'button' : undefined}
-          tabIndex={tap ? 0 : undefined}
           onClick={tap}
-          onKeyDown={tap && ((e) => e.key === 'Enter' && tap())}
         >
           {!header && (
             <div className="activity-card__time">
               {labelTxt(time, 18, settings.activityTimeColor)}
             </div>
           )}
-          {labelTxt(
-            record.activityName ?? '',
-            16,
-            settings.activityTitleColor,
-            settings.activityTitleFontWeight,
-            settings.activityTitleMaxLine,
-          )}
+          {(() => {
+            const title = labelTxt(
+              record.activityName ?? '',
+              16,
+              settings.activityTitleColor,
+              settings.activityTitleFontWeight,
+              settings.activityTitleMaxLine,
+            );
+            // The whole card opens the details; its title is the button keyboards reach.
+            return tap ? (
+              <button type="button" className="activity-card__title">
+                {title}
+              </button>
+            ) : (
+              title
+            );
+          })()}
           {!header && <div className="activity-card__gap" />}
           {subtitle !== '' && (
             <div
