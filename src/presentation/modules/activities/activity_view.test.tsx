@@ -108,6 +108,22 @@ describe('the activities agenda', () => {
     expect(document.querySelector('.activity-card__button')).toBeNull();
   });
 
+  it('after a swipe, a tap on the day swiped away from goes back to it', async () => {
+    fetch.mockResolvedValue([on(13), on(14), on(15)]);
+    const { container } = renderScreen(<ActivityView config={{}} />);
+    await screen.findByText('Activity on the 14th');
+    const pages = () =>
+      [...container.querySelectorAll('.day-pager__page')].map((p) => p.getAttribute('aria-hidden'));
+    expect(pages()).toEqual(['true', 'false', 'true']);
+    const pager = container.querySelector<HTMLElement>('.day-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 300 });
+    pager.scrollLeft = 600;
+    fireEvent(pager, new Event('scrollend'));
+    await waitFor(() => expect(pages()).toEqual(['true', 'true', 'false']));
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await waitFor(() => expect(pages()).toEqual(['true', 'false', 'true']));
+  });
+
   it('has no drop-down for a participant without partners', async () => {
     fetch.mockResolvedValue([on(14)]);
     renderScreen(<ActivityView config={{ show_partner_agenda: true }} />);
