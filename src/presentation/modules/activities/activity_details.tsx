@@ -131,7 +131,7 @@ export function ActivityDetails({
     });
   };
 
-  const baseBar = readFeatureAppBar(config, t('Details'));
+  const baseBar = readFeatureAppBar(config, t('Details'), { nullElevation: 0 });
   const appBar = baseBar && {
     ...baseBar,
     hasBackButton: appBarMap(config).appbar_has_leading_back_button === true,

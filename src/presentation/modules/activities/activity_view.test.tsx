@@ -99,7 +99,7 @@ describe('the activities agenda', () => {
     fetch.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
     fetch.mockResolvedValueOnce([on(14, { activityName: 'Pat’s boat tour' })]);
     signedIn([{ id: '4712', name: 'Pat', surname: 'Partner', profile: { davo: { uuid: PAT } } }]);
-    renderScreen(<ActivityView config={{ show_partner_agenda: true }} />);
+    renderScreen(<ActivityView config={{ show_partner_agenda: true, show_appbar: true }} />);
     fireEvent.change(await screen.findByRole('combobox'), { target: { value: '1' } });
     expect(await screen.findByText('Pat’s boat tour')).toBeInTheDocument();
     await act(async () => answerFirst([on(14, { activityName: 'Own yoga' })]));
@@ -126,7 +126,7 @@ describe('the activities agenda', () => {
 
   it('has no drop-down for a participant without partners', async () => {
     fetch.mockResolvedValue([on(14)]);
-    renderScreen(<ActivityView config={{ show_partner_agenda: true }} />);
+    renderScreen(<ActivityView config={{ show_partner_agenda: true, show_appbar: true }} />);
     await screen.findByText('Activity on the 14th');
     expect(screen.queryByRole('combobox')).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('the activities agenda', () => {
   it('shows the own agenda, self chosen, for a partner without a registration id', async () => {
     fetch.mockResolvedValue([on(14)]);
     signedIn([{ id: '4713', name: 'Sam', surname: 'Guest', profile: {} }]);
-    renderScreen(<ActivityView config={{ show_partner_agenda: true }} />);
+    renderScreen(<ActivityView config={{ show_partner_agenda: true, show_appbar: true }} />);
     const dropDown = (await screen.findByRole('combobox')) as HTMLSelectElement;
     fireEvent.change(dropDown, { target: { value: '1' } });
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));

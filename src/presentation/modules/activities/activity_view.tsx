@@ -155,7 +155,7 @@ export function ActivityView({ config }: { config: JsonObject }) {
     _refreshData({ otherUuid: uuidOf(partner) });
   };
 
-  const baseBar = readFeatureAppBar(config, t('Activities'));
+  const baseBar = readFeatureAppBar(config, t('Activities'), { nullElevation: 0 });
   const appBar = baseBar && {
     ...baseBar,
     hasBackButton: appBarMap(config).appbar_has_leading_back_button === true,
@@ -180,7 +180,6 @@ export function ActivityView({ config }: { config: JsonObject }) {
       onRefresh={() => _refreshData()}
       scrollRef={scrollRef}
     >
-      {!appBar && dropDown && <div className="activity-view__actions">{dropDown}</div>}
       <AgendaBody
         agenda={agenda}
         page={page}
