@@ -9,7 +9,7 @@ import type {
 } from '../../widgets/widget_builder/widget_parser';
 import { nodeConfig } from '../attendee_lists/node_config';
 
-const LazyProgramDetails = lazyScreen(
+export const LazyProgramDetails = lazyScreen(
   () => import('./program_details').then((m) => m.ProgramDetails),
   'programme details',
 );

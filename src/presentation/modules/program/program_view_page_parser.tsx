@@ -2,7 +2,7 @@ import { lazyScreen } from '../../widgets/common_widgets/lazy_screen';
 import type { JsonMap, WidgetParser } from '../../widgets/widget_builder/widget_parser';
 import { nodeConfig } from '../attendee_lists/node_config';
 
-const LazyProgramView = lazyScreen(
+export const LazyProgramView = lazyScreen(
   () => import('./program_view').then((m) => m.ProgramView),
   'programme',
 );

@@ -4,7 +4,7 @@ import { lazyScreen } from '../../widgets/common_widgets/lazy_screen';
 import type { JsonMap, WidgetParser } from '../../widgets/widget_builder/widget_parser';
 import { nodeConfig } from '../attendee_lists/node_config';
 
-const LazyRuvoScheduleDetails = lazyScreen(
+export const LazyRuvoScheduleDetails = lazyScreen(
   () => import('./ruvo_schedule_details').then((m) => m.RuvoScheduleDetails),
   'schedule details',
 );

@@ -2,7 +2,7 @@ import { lazyScreen } from '../../widgets/common_widgets/lazy_screen';
 import type { JsonMap, WidgetParser } from '../../widgets/widget_builder/widget_parser';
 import { nodeConfig } from '../attendee_lists/node_config';
 
-const LazyRuvoScheduleView = lazyScreen(
+export const LazyRuvoScheduleView = lazyScreen(
   () => import('./ruvo_schedule_view').then((m) => m.RuvoScheduleView),
   'personal schedule',
 );
