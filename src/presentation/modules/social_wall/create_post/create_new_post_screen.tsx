@@ -14,7 +14,6 @@ import { useProvided } from '../../../../toolkit/object_list';
 import { PageRoute } from '../../../../toolkit/route';
 import { useBlocState, useValue } from '../../../../toolkit/use_listenable';
 import { AppUtils } from '../../../../utils/app_utils';
-import { appFileStore } from '../../../../utils/app_file_store';
 import { AppColors } from '../../../style/app_colors';
 import { TintedSvg } from '../../../style/app_icon';
 import { Colors } from '../../../style/color';
@@ -226,8 +225,7 @@ export function CreateNewPostScreen({
           return;
         }
         redraw();
-        const path = await picker.requestVideoThumbnail(file.path);
-        const thumbnail = path ? await appFileStore.current().read(path) : undefined;
+        const thumbnail = await picker.requestVideoThumbnail(file.path);
         if (!thumbnail || !alive.current) return;
         registries.current.thumbnails.set(file.key, thumbnail);
         setThumbnails((list) => [...list, thumbnail]);

@@ -190,15 +190,12 @@ describe('ImagePickerSelection', () => {
   });
 
   it('asks for the first frame of a video, 128 wide, as a JPEG of quality 45', async () => {
-    const thumbnails = new FakeVideoThumbnail();
-    const selection = new ImagePickerSelection({
-      ...setUp().selection['services'],
-      thumbnails,
-    });
-    expect(await selection.requestVideoThumbnail('/tmp/picked/1/a.mp4')).toBe(
-      '/tmp/picked/1/a.mp4.thumb.jpg',
-    );
-    expect(await selection.requestVideoThumbnail('')).toBeNull();
+    const { files, selection } = setUp();
+    const thumbnails = new FakeVideoThumbnail(files);
+    const withThumbnails = new ImagePickerSelection({ ...selection['services'], thumbnails });
+    const thumbnail = await withThumbnails.requestVideoThumbnail('/tmp/picked/1/a.mp4');
+    expect(thumbnail?.path).toBe('/tmp/picked/1/a.mp4.thumb.jpg');
+    expect(await withThumbnails.requestVideoThumbnail('')).toBeNull();
     expect(thumbnails.requests[0]).toEqual({
       video: '/tmp/picked/1/a.mp4',
       imageFormat: 'jpeg',

@@ -5,7 +5,7 @@ import { ConsoleLogger } from '../../../../core/logging/console_logger';
 import { storePickedFile, type PickedFile } from '../../../../datasources/local/picked_files';
 import { TranslationLayer } from '../../../../features/translations/translation_layer';
 import type { DeviceInfo } from '../../../../platform/device_info';
-import type { FileStore } from '../../../../platform/file_store';
+import type { FileStore, StoredFile } from '../../../../platform/file_store';
 import {
   PlatformException,
   type ImagePicker,
@@ -110,8 +110,8 @@ export class ImagePickerSelection {
   }
 
   /** A thumbnail of a stored video: its first frame, 128 wide, as a JPEG; null when none. */
-  requestVideoThumbnail(videoPath: string): Promise<string | null> {
-    return this.services.thumbnails.thumbnailFile({
+  async requestVideoThumbnail(videoPath: string): Promise<StoredFile | null> {
+    const path = await this.services.thumbnails.thumbnailFile({
       video: videoPath,
       imageFormat: 'jpeg',
       maxHeight: 0,
@@ -119,6 +119,7 @@ export class ImagePickerSelection {
       timeMs: 0,
       quality: 45,
     });
+    return path ? ((await this.services.files.read(path)) ?? null) : null;
   }
 
   static _buildTile(title: string, onTap: () => void): ReactNode {
