@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, faultScope, fixDemoClock, setFault } from './demo_server';
+import { clearFaults, demoOrigin, faultScope, fixDemoClock, setFault } from './demo_server';
 import { signIn } from './support/sign_in';
 
 // A new participant writes a post on the demo wall, in a scope of their own.
@@ -106,4 +106,57 @@ test('after a failed upload "Next" comes back and the retry posts once', async (
   await expect(
     card(page, 'Lunch on the terrace is served.').locator('[data-post-picture]'),
   ).toHaveCount(1);
+});
+
+test('a picture over 3 MiB is compressed before it is sent', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.setExtraHTTPHeaders({ 'x-demo-scope': faultScope(testInfo) });
+  await fixDemoClock(page, '09:00');
+  await signIn(page);
+  const composer = await openComposer(page);
+  // A photo-like picture: a gradient with grain, which a JPEG of full quality cannot shrink.
+  const large = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2600;
+    canvas.height = 2000;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const grain = seed % 64;
+      const x = (i / 4) % canvas.width;
+      pixels.data[i] = (x / 11 + grain) & 255;
+      pixels.data[i + 1] = (i / 40000 + grain) & 255;
+      pixels.data[i + 2] = 160 + (grain >> 1);
+      pixels.data[i + 3] = 255;
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/jpeg', 1),
+    );
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(text);
+  });
+  const buffer = Buffer.from(large, 'base64');
+  expect(buffer.length).toBeGreaterThan(3_145_728);
+
+  await composer.getByPlaceholder('Description').fill('The view from the rooftop bar tonight.');
+  await pickPictures(page, [{ name: 'rooftop.jpg', mimeType: 'image/jpeg', buffer }]);
+  await composer.getByRole('button', { name: 'Next' }).click();
+  await expect(composer).toHaveCount(0, { timeout: 60_000 });
+  const post = card(page, 'The view from the rooftop bar tonight.');
+  const shown = post.locator('[data-post-picture] img');
+  await expect(shown).toHaveCount(1);
+  // The server holds the compressed picture.
+  const src = new URL((await shown.getAttribute('src'))!);
+  const stored = await page.request.get(`${demoOrigin()}/e/demo${src.pathname}`);
+  expect(stored.ok()).toBe(true);
+  expect((await stored.body()).length).toBeLessThan(3_145_728);
 });
