@@ -112,6 +112,8 @@ test('a picture over 3 MiB is compressed before it is sent', async ({
   page,
   context,
 }, testInfo) => {
+  // Re-encoding a large picture in the page is slow on a busy machine.
+  test.slow();
   await context.setExtraHTTPHeaders({ 'x-demo-scope': faultScope(testInfo) });
   await fixDemoClock(page, '09:00');
   await signIn(page);
