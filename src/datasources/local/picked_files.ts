@@ -44,3 +44,15 @@ export async function storePickedFile(store: FileStore, file: File): Promise<Pic
   const stored = await store.write(path, file, file.type);
   return { ...stored, length: stored.blob.size, key };
 }
+
+/** Deletes picked files with whatever was written beside them (compressed copies). */
+export async function discardPickedFiles(
+  store: FileStore,
+  files: readonly StoredFile[],
+): Promise<void> {
+  const folders = new Set(files.map((file) => file.path.slice(0, file.path.lastIndexOf('/') + 1)));
+  for (const folder of folders) {
+    if (!folder.startsWith(`${FileRoots.temporary}/picked/`)) continue;
+    for (const path of await store.list(folder)) await store.delete(path);
+  }
+}

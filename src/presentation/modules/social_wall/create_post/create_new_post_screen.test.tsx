@@ -107,6 +107,7 @@ describe('CreateNewPostScreen', () => {
     render(<TestApp list={list} home={<Wall video={video} tag={tag} />} />);
     fireEvent.click(screen.getByRole('button', { name: 'plus' }));
     await act(flush);
+    return files;
   }
 
   async function pick(row: 'Photo' | 'Videos', files: File[]) {
@@ -126,8 +127,9 @@ describe('CreateNewPostScreen', () => {
     server
       .answer('POST /api/posts/upload-image', ok({ image_name: 'terrace.jpg' }))
       .answer('POST /api/posts', ok({ data: { id: '301' } }, 201));
-    await openComposer();
+    const files = await openComposer();
     await pick('Photo', [jpeg('lake.jpg'), jpeg('terrace.jpg')]);
+    expect(files.files.size).toBe(2);
     expect(document.querySelectorAll('[data-preview=image]')).toHaveLength(2);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]);
@@ -146,6 +148,8 @@ describe('CreateNewPostScreen', () => {
     expect(post.form!.get('image')).toBe('terrace.jpg');
     expect(results).toEqual(['refresh_posts']);
     expect(revokedUrls).toEqual(['blob:preview-1', 'blob:preview-2']);
+    // The stored copies go with the screen, the removed picture's too.
+    expect(files.files.size).toBe(0);
   });
 
   it('previews a video with its play badge; its cross removes it', async () => {

@@ -169,6 +169,8 @@ export function CreateNewPostScreen({
     files: new Map<string, PickedFile>(),
     paths: new Map<string, string>(),
     thumbnails: new Map<string, StoredFile>(),
+    /** Every file picked on this screen, removed ones too: freed when it closes. */
+    everything: new Set<PickedFile>(),
   });
   const alive = useRef(true);
   const [submission] = useState(
@@ -198,13 +200,18 @@ export function CreateNewPostScreen({
     ]).then(([first, last, photoUrl]) => {
       if (alive.current) setPerson({ name: `${first} ${last}`, photoUrl });
     });
+    const picked = registries.current;
     return () => {
       alive.current = false;
       stop();
+      // An upload under way holds its own copy of the picture.
+      void picker
+        .discard([...picked.everything], [...picked.thumbnails.values()])
+        .catch((error: unknown) => console.warn('Picked files were not removed:', error));
       selectedPeopleTagList.length = 0;
       bloc.close();
     };
-  }, [bloc, submission]);
+  }, [bloc, submission, picker]);
 
   const openTagPeople = () => {
     const route = new PageRoute<UserData[]>({ builder: () => <TagPeopleScreen /> });
@@ -218,6 +225,7 @@ export function CreateNewPostScreen({
   const onPicked = (isVideo: boolean) => (files: PickedFile[]) => {
     for (const file of files) {
       void (async () => {
+        registries.current.everything.add(file);
         registries.current.files.set(file.key, file);
         registries.current.paths.set(file.key, file.path);
         if (!isVideo) {

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FixedTexts } from '../../../../core/config/fixed_texts';
 import { ConsoleLogger } from '../../../../core/logging/console_logger';
-import { storePickedFile, type PickedFile } from '../../../../datasources/local/picked_files';
+import {
+  discardPickedFiles,
+  storePickedFile,
+  type PickedFile,
+} from '../../../../datasources/local/picked_files';
 import { TranslationLayer } from '../../../../features/translations/translation_layer';
 import type { DeviceInfo } from '../../../../platform/device_info';
 import type { FileStore, StoredFile } from '../../../../platform/file_store';
@@ -120,6 +124,14 @@ export class ImagePickerSelection {
       quality: 45,
     });
     return path ? ((await this.services.files.read(path)) ?? null) : null;
+  }
+
+  /** Frees the stored copies of picked files (and their thumbnails) once a screen is done. */
+  discard(files: readonly StoredFile[], thumbnails: readonly StoredFile[] = []): Promise<void> {
+    const { files: store } = this.services;
+    return discardPickedFiles(store, files).then(async () => {
+      for (const thumbnail of thumbnails) await store.delete(thumbnail.path);
+    });
   }
 
   static _buildTile(title: string, onTap: () => void): ReactNode {
