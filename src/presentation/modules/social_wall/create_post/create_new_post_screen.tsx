@@ -21,6 +21,7 @@ import { CircularProfileImage } from '../../../widgets/common_widgets/circular_p
 import { CommonButton } from '../../../widgets/common_widgets/common_button';
 import { lazyScreen } from '../../../widgets/common_widgets/lazy_screen';
 import { ReusableWidgets } from '../../../widgets/common_widgets/reusable_widgets';
+import { vSpacer } from '../../../widgets/common_widgets/spacers';
 import {
   FocusNode,
   TextEditingController,
@@ -292,25 +293,25 @@ export function CreateNewPostScreen({
                   {person.name}
                 </span>
               </div>
-              <div style={{ height: 12 }} />
+              {vSpacer(12)}
               {ReusableWidgets.buildTxtField(title, titleFocus, t('Title'), {
                 maxLines: 1,
                 textCapitalization: 'sentences',
               })}
-              <div style={{ height: 16 }} />
+              {vSpacer(16)}
               {ReusableWidgets.buildTxtField(description, descriptionFocus, t('Description'), {
                 maxLines: 5,
                 textCapitalization: 'sentences',
               })}
-              <div style={{ height: 12 }} />
+              {vSpacer(12)}
               {tagLine}
-              {isTagUserFeatureAvailable && <div style={{ height: 12 }} />}
+              {isTagUserFeatureAvailable && vSpacer(12)}
               <OptionRow
                 icon={photoLibraryUrl}
                 label={t('Photo')}
                 onTap={() => void picker.openBottomSheet(context, false, true, onPicked(false))}
               />
-              <div style={{ height: 12 }} />
+              {vSpacer(12)}
               <Previews files={images} isVideo={false} onRemove={(file) => remove(file, false)} />
               {isVideoFeatureAvailable && (
                 <>
