@@ -162,3 +162,67 @@ test('a picture over 3 MiB is compressed before it is sent', async ({
   expect(stored.ok()).toBe(true);
   expect((await stored.body()).length).toBeLessThan(3_145_728);
 });
+
+test('a picked video shows its first frame with the play badge', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.setExtraHTTPHeaders({ 'x-demo-scope': faultScope(testInfo) });
+  await fixDemoClock(page, '09:00');
+  // The demo wall with its video row switched on.
+  await page.route('**/api/pages/wall-with-videos', async (route) => {
+    const answer = await route.fetch({ url: `${demoOrigin()}/e/demo/api/pages/social-wall` });
+    const body = await answer.json();
+    body.data.attributes.content.config.video_upload_feature = true;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect.poll(() => page.evaluate(() => !!window.__velmorPages)).toBe(true);
+  await page.evaluate(() => window.__velmorPages!.openPage('api/pages/wall-with-videos'));
+  await page.locator('[data-compose-post] button').click();
+  const composer = page.locator('[data-create-post]');
+
+  // A short clip recorded from a canvas, one frame drawn before recording ends.
+  const clip = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const context = canvas.getContext('2d')!;
+    const stream = canvas.captureStream(0);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let i = 0; i < 5; i++) {
+      context.fillStyle = `rgb(${40 * i}, 120, 200)`;
+      context.fillRect(0, 0, 320, 180);
+      (stream.getVideoTracks()[0] as CanvasCaptureMediaStreamTrack).requestFrame();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+
+  await composer.getByRole('button', { name: 'Videos' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-image-picker-sheet]').getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'terrace.webm', mimeType: 'video/webm', buffer: Buffer.from(clip, 'base64') });
+  const preview = composer.locator('[data-preview=video]');
+  await expect(preview.locator('.create-post__play')).toBeVisible();
+  // The thumbnail is a picture 128 wide with the clip's proportions.
+  const size = await preview.locator('img').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(size).toEqual([128, 72]);
+  await preview.getByRole('button', { name: 'Remove' }).click();
+  await expect(preview).toHaveCount(0);
+});
