@@ -473,13 +473,23 @@ describe('SocialWallBloc writes', () => {
     );
     for (const i of [2, 0, 1]) client.held[i].release();
     await settle();
-    expect(states).toEqual([TagPeopleToPostSuccessState]);
+    expect(states).toEqual([expect.any(TagPeopleToPostSuccessState)]);
+    expect(states).toHaveLength(1);
   });
 
-  it('reports a mention that got no answer', async () => {
-    fault({ path: '/api/mentions', drop: true });
-    await run(new TagPeopleToPostEvent({ post_id: '219', user_id: '112' }, true));
-    expect(states.at(-1)).toBeInstanceOf(TagPeopleToPostFailedState);
+  it.each([
+    ['got no answer', { path: '/api/mentions', drop: true }],
+    ['was refused', { path: '/api/mentions', status: 500 }],
+  ])('reports a mention that %s, with its person', async (_, setup) => {
+    fault(setup);
+    await run(new TagPeopleToPostEvent({ post_id: '219', user_id: '112' }, false));
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(TagPeopleToPostFailedState);
+    expect((last as TagPeopleToPostFailedState).mentionData).toEqual({
+      post_id: '219',
+      user_id: '112',
+    });
+    expect(bloc.isLoading).toBe(false);
   });
 
   it.each([

@@ -409,10 +409,11 @@ export class SocialWallBloc extends Bloc<SocialWallEvent, SocialWallState> {
     try {
       const form = formOf(event.mentionData, ['post_id', 'user_id']);
       const result = await this.repository.tagUserToPost('/api/mentions', form);
-      if (!(result instanceof ApiResponse)) emit(new TagPeopleToPostFailedState());
-      else if (isCreated(result) && event.isLast) emit(TagPeopleToPostSuccessState);
+      // A refused mention fails like a lost one: the composer offers to send it again.
+      if (!isCreated(result)) emit(new TagPeopleToPostFailedState(event.mentionData));
+      else if (event.isLast) emit(new TagPeopleToPostSuccessState());
     } catch {
-      emit(new TagPeopleToPostFailedState());
+      emit(new TagPeopleToPostFailedState(event.mentionData));
     } finally {
       this.isLoading = false;
     }

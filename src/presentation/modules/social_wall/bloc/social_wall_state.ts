@@ -93,12 +93,18 @@ export class AddCommentSuccessState extends SocialWallState {}
 
 export class AddCommentFailedState extends SocialWallState {}
 
-export class TagPeopleToPostSuccessStateType extends SocialWallState {}
+/**
+ * The last mention of a run was stored. A new object each time: a run sent again after a
+ * failed mention must be answered too.
+ */
+export class TagPeopleToPostSuccessState extends SocialWallState {}
 
-/** One shared instance: the last mention of a post answers once. */
-export const TagPeopleToPostSuccessState = new TagPeopleToPostSuccessStateType();
-
-export class TagPeopleToPostFailedState extends SocialWallState {}
+/** The mention of one person was not stored. */
+export class TagPeopleToPostFailedState extends SocialWallState {
+  constructor(readonly mentionData: Readonly<Record<string, unknown>> = {}) {
+    super();
+  }
+}
 
 export class PostsLikedByMeLoadingState extends SocialWallState {}
 
