@@ -21,8 +21,11 @@ const stored = (path: string): StoredFile => ({
 function setUp({
   picked = [] as PickedFile[],
   compressed = stored('/tmp/picked/compressed_1.jpg') as StoredFile | null,
-  revoke = { status: 200, statusText: 'OK', data: { message: 'Token was revoked' } } as
-    Partial<HttpAnswer> | null,
+  revoke = {
+    status: 200,
+    statusText: 'OK',
+    data: { message: 'Token was revoked' },
+  } as Partial<HttpAnswer> | null,
 } = {}) {
   const events: UploadUserProfileImageEvent[] = [];
   const bloc = { isClosed: false, add: (event: UploadUserProfileImageEvent) => events.push(event) };
