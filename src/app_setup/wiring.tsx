@@ -21,6 +21,9 @@ import { deviceInfoService } from '../platform/device_info';
 import { WebDeviceInfo } from '../platform/device_info_web';
 import { imageCompressorService } from '../platform/image_compression';
 import { WebImageCompressor } from '../platform/image_compression_web';
+import { WebImagePicker } from '../platform/image_picker_web';
+import { WebPermissions } from '../platform/permissions_web';
+import { WebVideoThumbnail } from '../platform/video_thumbnail_web';
 import { WebNetworkProbe } from '../platform/network_probe_web';
 import { OpenFile } from '../platform/open_file';
 import { WebFileOpener } from '../platform/open_file_web';
@@ -37,6 +40,7 @@ import { LandingPage, LandingPageHooks } from '../presentation/appview/landing_p
 import { LazyLoginView, LazyWebViewLoginScreen } from '../presentation/appview/lazy_screens';
 import { RootWidgetHooks } from '../presentation/appview/root_widget';
 import { AuthorizationCubit } from '../presentation/modules/authorization/authorization_cubit';
+import { ImagePickerSelection } from '../presentation/modules/social_wall/create_post/image_picker_selection';
 import { LazyNotificationDetailScreen } from '../presentation/modules/notification/lazy_notification_detail_screen';
 import { onIndexChangedCallback } from '../presentation/modules/base/base_scaffold';
 import { navPages } from '../presentation/modules/base/nav_pages';
@@ -50,6 +54,9 @@ import { DynamicWidgetBuilder } from '../presentation/widgets/widget_builder/dyn
 import { readProvided } from '../toolkit/build_context';
 import { NetworkUtils } from '../utils/network_utils';
 import { AppSetup } from './app_setup';
+import { AppObjects } from '../presentation/appview/provider_instance';
+import { ObjectList } from '../toolkit/object_list';
+import { appFileStore } from '../utils/app_file_store';
 import { StartupHooks } from './app_startup';
 import { BackgroundPushHooks } from '../domain/repository/background_push_handler';
 import { CrashHandler } from './crash_handler';
@@ -76,6 +83,27 @@ export function pushConfigured(settings = buildSettings): boolean {
     firebaseConfigured(settings.firebase) &&
     settings.firebase.messagingSenderId !== '' &&
     settings.firebaseVapidKey !== ''
+  );
+}
+
+let imagePickerRegistered = false;
+
+/** The media picker over the browser's file chooser, one for the app. */
+function registerImagePicker(): void {
+  if (imagePickerRegistered) return;
+  imagePickerRegistered = true;
+  AppObjects.register(
+    ObjectList.entry(
+      ImagePickerSelection,
+      () =>
+        new ImagePickerSelection({
+          picker: new WebImagePicker(),
+          permissions: new WebPermissions(),
+          thumbnails: new WebVideoThumbnail(appFileStore.current()),
+          deviceInfo: deviceInfoService.current,
+          files: appFileStore.current(),
+        }),
+    ),
   );
 }
 
@@ -145,6 +173,7 @@ export function wireApp(location: Location = window.location): () => ReactNode {
     );
   };
   wirePageEngine();
+  registerImagePicker();
 
   // Start-up steps. i18next logs nothing unless its debug option is on: no silencing needed.
   StartupHooks.initTranslations = () => TranslationLayer.init();

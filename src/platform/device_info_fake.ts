@@ -4,7 +4,12 @@ export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     public locale = 'en-US',
     public agent = 'test',
+    public level: number | null = null,
   ) {}
+
+  systemLevel(): number | null {
+    return this.level;
+  }
 
   localeName(): string {
     return this.locale;

@@ -8,4 +8,8 @@ export class WebDeviceInfo implements DeviceInfo {
   userAgent(): string {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent;
   }
+
+  systemLevel(): number | null {
+    return null;
+  }
 }
