@@ -7,15 +7,25 @@ import type { StoredFile } from '../../../platform/file_store';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { ObjectList } from '../../../toolkit/object_list';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
-import type { MediaPicker, PickedFile } from './media_picker';
+import type { PickedFile } from '../../../datasources/local/picked_files';
 import { UserProfileBloc } from './user_profile_bloc';
 import { UploadUserProfileImageEvent } from './user_profile_event';
-import { UserProfileProvider, type UserProfileProviderServices } from './user_profile_provider';
+import {
+  UserProfileProvider,
+  type MediaPicker,
+  type UserProfileProviderServices,
+} from './user_profile_provider';
 
 const stored = (path: string): StoredFile => ({
   path,
   name: path.split('/').pop()!,
   blob: new Blob(['x']),
+});
+
+const pick = (path: string, length: number): PickedFile => ({
+  ...stored(path),
+  length,
+  key: '3',
 });
 
 function setUp({
@@ -48,7 +58,6 @@ function setUp({
   const services: UserProfileProviderServices = {
     picker: () => picker,
     compress: async (path) => (calls.push(`compress ${path}`), compressed),
-    readFile: async (path) => stored(path),
     confirm: async (_c, title, _content, label, onConfirm) => {
       calls.push(`confirm ${title}/${label}`);
       await onConfirm();
@@ -77,7 +86,7 @@ describe('UserProfileProvider photo', () => {
     const t = setUp();
     let notified = 0;
     t.provider.addListener(() => notified++);
-    await t.provider.uploadImage(t.context, { path: '/tmp/picked/3_me.png', length });
+    await t.provider.uploadImage(t.context, pick('/tmp/picked/3_me.png', length));
     expect(t.events.map((e) => [e.path, e.imageFile.path])).toEqual([
       ['/api/user/profile/image', sent],
     ]);
@@ -87,15 +96,15 @@ describe('UserProfileProvider photo', () => {
 
   it('sends nothing when compression gives nothing, and says nothing', async () => {
     const t = setUp({ compressed: null });
-    await t.provider.uploadImage(t.context, { path: '/tmp/picked/3_me.png', length: 2_000_000 });
+    await t.provider.uploadImage(t.context, pick('/tmp/picked/3_me.png', 2_000_000));
     expect(t.events).toHaveLength(0);
     expect(t.calls).toEqual(['compress /tmp/picked/3_me.png']);
   });
 
   it.each([
     ['a cancelled sheet', [], []],
-    ['a file with an empty path', [{ path: '', length: 10 }], [null]],
-    ['a picked photo', [{ path: '/tmp/picked/3_me.png', length: 10 }], ['/tmp/picked/3_me.png']],
+    ['a file with an empty path', [pick('', 10)], [null]],
+    ['a picked photo', [pick('/tmp/picked/3_me.png', 10)], ['/tmp/picked/3_me.png']],
   ])('the sheet with %s', async (_, picked, given) => {
     const t = setUp({ picked });
     const callback = vi.fn();

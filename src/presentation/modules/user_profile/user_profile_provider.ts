@@ -1,5 +1,6 @@
 import { AppSetup } from '../../../app_setup/app_setup';
 import { FixedTexts } from '../../../core/config/fixed_texts';
+import type { PickedFile } from '../../../datasources/local/picked_files';
 import { PROFILE_IMAGE_PATH } from '../../../domain/repository/api_repository_impl';
 import { TranslationLayer } from '../../../features/translations/translation_layer';
 import type { StoredFile } from '../../../platform/file_store';
@@ -7,14 +8,16 @@ import { readProvided, type BuildContext } from '../../../toolkit/build_context'
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { errorText } from '../../../toolkit/error_text';
 import { AppUtils } from '../../../utils/app_utils';
-import { appFileStore } from '../../../utils/app_file_store';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import { ApiStatus } from '../authorization/api_status';
 import { AuthorizationCubit } from '../authorization/authorization_cubit';
-import type { MediaPicker, PickedFile } from './media_picker';
+import { ImagePickerSelection } from '../social_wall/create_post/image_picker_selection';
 import { UserProfileBloc } from './user_profile_bloc';
 import { UploadUserProfileImageEvent } from './user_profile_event';
+
+/** What the profile needs of the app's media picker: its source sheet. */
+export type MediaPicker = Pick<ImagePickerSelection, 'openBottomSheet'>;
 
 /** A larger photo is compressed before it is sent. */
 export const MAX_PROFILE_PHOTO_BYTES = 1_024_000;
@@ -23,7 +26,6 @@ export const MAX_PROFILE_PHOTO_BYTES = 1_024_000;
 export interface UserProfileProviderServices {
   picker(context: BuildContext): MediaPicker;
   compress(path: string): Promise<StoredFile | null>;
-  readFile(path: string): Promise<StoredFile | undefined>;
   confirm(
     context: BuildContext,
     title: string,
@@ -35,22 +37,17 @@ export interface UserProfileProviderServices {
   showSnackBar(text: string): void;
 }
 
-export function defaultProviderServices(
-  picker: (context: BuildContext) => MediaPicker,
-): UserProfileProviderServices {
-  return {
-    picker,
-    compress: (path) => ImageUtils.compressHEICImageAndGetFile(path),
-    readFile: (path) => appFileStore.current().read(path),
-    confirm: (...args) => ReusableWidgets.buildCupertinoDialog(...args),
-    showLoader: (show) => ReusableWidgets.showCupertinoLoader(show),
-    showSnackBar: (text) => AppUtils.showSnackBar(text),
-  };
-}
+export const defaultProviderServices: UserProfileProviderServices = {
+  picker: (context) => readProvided(context, ImagePickerSelection),
+  compress: (path) => ImageUtils.compressHEICImageAndGetFile(path),
+  confirm: (...args) => ReusableWidgets.buildCupertinoDialog(...args),
+  showLoader: (show) => ReusableWidgets.showCupertinoLoader(show),
+  showSnackBar: (text) => AppUtils.showSnackBar(text),
+};
 
 /** The profile's actions: the logout, the photo source sheet and the photo's upload. */
 export class UserProfileProvider extends ChangeNotifier {
-  constructor(private readonly services: UserProfileProviderServices) {
+  constructor(private readonly services: UserProfileProviderServices = defaultProviderServices) {
     super();
   }
 
@@ -101,10 +98,8 @@ export class UserProfileProvider extends ChangeNotifier {
     const s = this.services;
     this.setLoader(true);
     try {
-      const file =
-        picked.length <= MAX_PROFILE_PHOTO_BYTES
-          ? await s.readFile(picked.path)
-          : await s.compress(picked.path);
+      const file: StoredFile | null =
+        picked.length <= MAX_PROFILE_PHOTO_BYTES ? picked : await s.compress(picked.path);
       if (!file) return;
       const bloc = readProvided(context, UserProfileBloc);
       if (!bloc.isClosed) bloc.add(new UploadUserProfileImageEvent(PROFILE_IMAGE_PATH, file));
