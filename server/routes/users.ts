@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveDemoDates } from '../demo_dates';
 import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
 import { requireParticipant } from '../oauth/event_oauth';
+import { ProfileImages } from '../profile_images';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
@@ -19,6 +20,12 @@ function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
   return isSafeName(id) && !id.includes('.') ? eventOf(request).readJson(file) : undefined;
 }
 
+function withChosenPhoto(answer: unknown, location: string | undefined): unknown {
+  const data = (answer as { data?: { attributes?: Record<string, unknown> } }).data;
+  if (location !== undefined && data?.attributes) data.attributes.profile_image_url = location;
+  return answer;
+}
+
 /**
  * The participant's details (`fixtures/<event>/users/<user id>.json`) and their activities,
  * flights and hotels (`fixtures/<event>/users/<registration id>/<list>.json`).
@@ -31,8 +38,9 @@ const users: FastifyPluginAsync = async (app) => {
       const { id } = request.params;
       const details = fixtureOf(request, id, `users/${id}.json`);
       if (details === undefined) return reply.code(404).send({ message: 'User not found' });
-      // The profile picture is one of the event's own files.
-      return withEventRoot(details, eventRootUrl(request));
+      // The profile picture is one of the event's own files, or the photo uploaded in this scope.
+      const answer = withEventRoot(details, eventRootUrl(request));
+      return withChosenPhoto(answer, ProfileImages.of(app.demo).chosenBy(request, id));
     },
   );
 
