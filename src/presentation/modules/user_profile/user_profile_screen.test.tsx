@@ -12,6 +12,7 @@ import { ObjectList } from '../../../toolkit/object_list';
 import { AppUtils } from '../../../utils/app_utils';
 import { LandingPageHooks, type PermissionAnswer } from '../../appview/landing_page';
 import { TestApp } from '../../widgets/common_widgets/test_harness';
+import { flagUrl } from '../../widgets/language_selector/flag_assets';
 import { flagKey } from '../../widgets/language_selector/flag_keys';
 import { UserProfileBloc } from './user_profile_bloc';
 import { UserProfileFetchEvent } from './user_profile_event';
@@ -218,6 +219,15 @@ describe('the profile’s language', () => {
     AppSetup.localeMap.set(flagKey('en'), new Intl.Locale('en'));
     await showProfile(new UserProfileSuccessState(dana()));
     expect(menu()).not.toBeNull();
+  });
+
+  it('shows the neutral flag for an app language none of the offered ones is', async () => {
+    AppSetup.localeMap.set(flagKey('en'), new Intl.Locale('en'));
+    AppSetup.globalLocale.value = new Intl.Locale('fr');
+    await showProfile(new UserProfileSuccessState(dana()));
+    const shown = menu()!.querySelector('img')!.getAttribute('src');
+    expect(shown).toBe(flagUrl(undefined));
+    expect(shown).not.toBe(flagUrl(flagKey('en')));
   });
 
   it('stores the current language when the stored one is not offered', async () => {
