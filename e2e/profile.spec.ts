@@ -89,6 +89,15 @@ test('a participant opens the profile, changes the photo, looks back and logs ou
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
+  // The bar's arrow leads back home; the profile opens again with its photo.
+  await profile(page).getByRole('button', { name: 'Back' }).click();
+  await expect(profile(page)).toHaveCount(0);
+  await page.getByText('My profile').click();
+  await expect(profile(page).locator('.user-info__picture img')).toHaveAttribute(
+    'src',
+    /\/uploads\/profile\/[0-9a-f-]{36}\.png$/,
+  );
+
   await profile(page).getByText('Logout', { exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByPlaceholder('Event Code')).toBeVisible({ timeout: 15_000 });
