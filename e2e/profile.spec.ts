@@ -51,6 +51,8 @@ test('a participant opens the profile, changes the photo, looks back and logs ou
   await expect(detail.locator('[data-testid="app-bar-title"]')).toHaveText(
     'Keynote hall filling up',
   );
+  // The card names the post's own author, not the participant who liked it.
+  await expect(detail).toContainText('Mia Maier');
   await expect(detail.locator('[data-counter]').first().locator('button')).toHaveAttribute(
     'data-svg-asset',
     /heart_filled/,
