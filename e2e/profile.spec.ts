@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, faultScope, fixDemoClock } from './demo_server';
+import { serviceWorkerReady } from './support/service_worker';
 import { signIn } from './support/sign_in';
 
 // The profile as a new participant meets it, in a scope of its own: the photo changed here
@@ -104,4 +105,27 @@ test('a participant opens the profile, changes the photo, looks back and logs ou
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByPlaceholder('Event Code')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
+});
+
+test('without a network the profile comes from the participant’s stored copy', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.setExtraHTTPHeaders({ 'x-demo-scope': faultScope(testInfo) });
+  await fixDemoClock(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Not now' }).click();
+  // Signing in stored the participant's record; the profile has not been opened yet.
+  await expect(page.getByText('My profile')).toBeVisible();
+  // Offline, the profile's code comes from the service worker's cache.
+  await serviceWorkerReady(page);
+
+  await context.setOffline(true);
+  await page.getByText('My profile').click();
+  await expect(profile(page).getByText('Dana Demo')).toBeVisible();
+  await expect(profile(page).getByText('Account Settings')).toBeVisible();
+  // The own lists need the network and say so.
+  await profile(page).getByText('Comment', { exact: true }).click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await context.setOffline(false);
 });
