@@ -5,6 +5,14 @@ import { DownloadViewPageParser } from '../../modules/downloads/download_view_pa
 import { FlightPageParser } from '../../modules/flights/flight_page_parser';
 import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
 import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
+import { ProgramDetailParser } from '../../modules/program/program_detail_parser';
+import { ProgramViewPageParser } from '../../modules/program/program_view_page_parser';
+import { RuvoScheduleDetailParser } from '../../modules/ruvo_schedule/ruvo_schedule_detail_parser';
+import { RuvoScheduleViewParser } from '../../modules/ruvo_schedule/ruvo_schedule_view_parser';
+import {
+  ActivityDetailParser,
+  ActivityViewPageParser,
+} from '../../modules/activities/activity_parsers';
 import {
   ChatScreenParser,
   ChatThreadParser,
@@ -43,7 +51,6 @@ import { MarkDownParser } from '../widget_parsers/mark_down_parser';
 import { MaterialParser } from '../widget_parsers/material_parser';
 import { PaddingParser } from '../widget_parsers/padding_parser';
 import { PageViewParser } from '../widget_parsers/page_view_parser';
-import { PlaceholderParser } from '../widget_parsers/placeholder_parser';
 import { RowParser } from '../widget_parsers/row_parser';
 import { SafeAreaParser } from '../widget_parsers/safe_area_parser';
 import { ScaffoldParser } from '../widget_parsers/scaffold_parser';
@@ -58,10 +65,7 @@ import { UserProfileAvatarParser } from '../widget_parsers/user_profile_avatar_p
 import { WrapParser } from '../widget_parsers/wrap_parser';
 import type { WidgetParser } from './widget_parser';
 
-/**
- * The registry's parsers in their fixed order. Keywords whose feature is not built yet hold
- * their place with a parser that draws nothing.
- */
+/** The registry's parsers in their fixed order. */
 export function defaultParsers(): WidgetParser[] {
   return [
     new ContainerParser(),
@@ -112,10 +116,10 @@ export function defaultParsers(): WidgetParser[] {
     new HotelPageParser(),
     new FlightPageParser(),
     new SocialWallPageParser(),
-    new PlaceholderParser('ActivityViewPageParser'),
-    new PlaceholderParser('ActivityDetails'),
-    new PlaceholderParser('ProgramViewPageParser'),
-    new PlaceholderParser('ProgramDetails'),
+    new ActivityViewPageParser(),
+    new ActivityDetailParser(),
+    new ProgramViewPageParser(),
+    new ProgramDetailParser(),
     new NotificationPageParser(),
     new MarkDownParser(),
     new DownloadViewPageParser(),
@@ -123,7 +127,7 @@ export function defaultParsers(): WidgetParser[] {
     new ChatThreadParser(),
     new ChatUserListParser(),
     new ChatScreenParser(),
-    new PlaceholderParser('RuvoScheduleViewParser'),
-    new PlaceholderParser('RuvoScheduleDetails'),
+    new RuvoScheduleViewParser(),
+    new RuvoScheduleDetailParser(),
   ];
 }
