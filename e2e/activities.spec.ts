@@ -16,7 +16,7 @@ async function openMenuPage(page: Page, label: string) {
 const card = (page: Page, title: string) =>
   page.locator('.activity-card').filter({ has: page.getByText(title, { exact: true }) });
 const selectedDay = (page: Page) =>
-  page.locator('.day-tab-bar__tab[aria-selected="true"] .activity-day-tile');
+  page.locator('.day-tab-bar__tab[aria-selected="true"] .day-tile');
 
 test('a participant books, cancels and rates activities, and opens a partner’s agenda', async ({
   page,

@@ -45,9 +45,7 @@ afterEach(() => {
 });
 
 const selectedTile = () =>
-  document
-    .querySelector('[role=tab][aria-selected=true] .activity-day-tile')
-    ?.getAttribute('data-day');
+  document.querySelector('[role=tab][aria-selected=true] .day-tile')?.getAttribute('data-day');
 
 describe('the activities agenda', () => {
   it.each([
@@ -74,7 +72,7 @@ describe('the activities agenda', () => {
     fetch.mockResolvedValue(Array.from({ length: count }, (_, i) => on(11 + i)));
     const { container } = renderScreen(<ActivityView config={{}} />);
     await screen.findAllByRole('tab');
-    expect(container.querySelector('.activity-view__strip--scrolls') !== null).toBe(scrolls);
+    expect(container.querySelector('.day-tab-bar--scrolls') !== null).toBe(scrolls);
   });
 
   it('keeps the tile of a day whose records are all hidden, with an empty page', async () => {

@@ -8,21 +8,18 @@ import { errorText } from '../../../toolkit/error_text';
 import type { JsonObject } from '../../../toolkit/json';
 import { useObjectList } from '../../../toolkit/object_list';
 import { useValue } from '../../../toolkit/use_listenable';
-import { DateTimeUtils } from '../../../utils/date_time_utils';
-import { dateOfDayKey, todayKey } from '../../../utils/day_key';
+import { todayKey } from '../../../utils/day_key';
 import { DayPager } from '../../widgets/common_widgets/day_by_day/day_pager';
 import { DayTabBar } from '../../widgets/common_widgets/day_by_day/day_tab_bar';
 import { ReusableWidgets } from '../../widgets/common_widgets/reusable_widgets';
 import { readFeatureAppBar, appBarMap } from '../attendee_lists/feature_app_bar';
 import { FeatureScreenFrame } from '../attendee_lists/feature_screen_frame';
+import { DayTile, type DayTileColors } from '../day_lists/day_tile';
 import { firstPage, groupByDay, visibleRecords, type ActivityMap } from './activity_days';
 import { ActivityList } from './activity_list';
 import { ActivityRepository, refusalText, type ActivityScreen } from './activity_repository';
 import { readAgendaSettings, type AgendaSettings } from './activity_settings';
 import './activity_view.css';
-
-/** Up to this many days share the strip's width; more are 100 wide and scroll. */
-const SHARED_TILES = 5;
 
 type Agenda =
   | { status: 'loading' }
@@ -246,7 +243,8 @@ function AgendaBody({
       dayKey={key}
       selected={onlyDay ? true : i === Math.round(position)}
       onlyDay={onlyDay}
-      settings={settings}
+      hasMonth={settings.hasMonth}
+      colors={tileColors(settings)}
     />
   ));
   const pages = keys.map((key) => (
@@ -260,23 +258,18 @@ function AgendaBody({
       screen={screen}
     />
   ));
-  const scrolls = keys.length > SHARED_TILES;
   return (
     <div className="activity-view">
       {onlyDay ? (
         <div className="activity-view__strip">{tiles[0]}</div>
       ) : (
-        <div className={`activity-view__strip${scrolls ? ' activity-view__strip--scrolls' : ''}`}>
-          <div style={{ width: scrolls ? keys.length * 100 : '100%' }}>
-            <DayTabBar
-              tabs={tiles}
-              position={position}
-              selected={Math.round(position)}
-              onSelect={(index) => onSelect(index, keys[index])}
-              label={label}
-            />
-          </div>
-        </div>
+        <DayTabBar
+          tabs={tiles}
+          position={position}
+          selected={Math.round(position)}
+          onSelect={(index) => onSelect(index, keys[index])}
+          label={label}
+        />
       )}
       <div className="activity-view__pager">
         <DayPager
@@ -291,53 +284,14 @@ function AgendaBody({
   );
 }
 
-function DayTile({
-  dayKey,
-  selected,
-  onlyDay,
-  settings,
-}: {
-  dayKey: string;
-  selected: boolean;
-  onlyDay: boolean;
-  settings: AgendaSettings;
-}) {
-  const fontFamily = useValue(AppSetup.globalFontFamily);
-  useValue(AppSetup.globalLocale);
-  const day = dateOfDayKey(dayKey);
-  const date = onlyDay
-    ? DateTimeUtils.getDateFormatter('dd.MM.yyyy').format(day)
-    : DateTimeUtils.getDateFormatter(settings.hasMonth ? 'dd.MM.' : 'd').format(day);
-  const weekday = DateTimeUtils.getDateFormatter(onlyDay ? 'EEEE' : 'EEE').format(day);
-  return (
-    <span
-      className="activity-day-tile"
-      data-day={dayKey}
-      style={{
-        background: (selected ? settings.selectedItemColor : settings.unselectedItemColor).css,
-        fontFamily,
-      }}
-    >
-      <span
-        className="activity-day-tile__date"
-        style={{
-          color: (selected ? settings.selectedDateColor : settings.unselectedDateColor).css,
-          fontWeight: onlyDay || !settings.hasMonth ? 700 : 400,
-        }}
-      >
-        {date}
-      </span>
-      <span
-        className="activity-day-tile__weekday"
-        style={{
-          color: (selected ? settings.selectedDayNameColor : settings.unselectedDayNameColor).css,
-        }}
-      >
-        {weekday}
-      </span>
-    </span>
-  );
-}
+const tileColors = (settings: AgendaSettings): DayTileColors => ({
+  selected_item: settings.selectedItemColor,
+  unselected_item: settings.unselectedItemColor,
+  selected_date: settings.selectedDateColor,
+  unselected_date: settings.unselectedDateColor,
+  selected_day_name: settings.selectedDayNameColor,
+  unselected_day_name: settings.unselectedDayNameColor,
+});
 
 /** The app bar's choice between the participant's own agenda and a partner's. */
 export function PartnerDropDown({

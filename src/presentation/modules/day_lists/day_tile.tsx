@@ -46,6 +46,7 @@ export function DayTile({
   return (
     <span
       className="day-tile"
+      data-day={dayKey}
       style={{
         fontFamily,
         background: (selected ? colors.selected_item : colors.unselected_item).css,
