@@ -1,17 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { eventBaseUrl } from './demo_server';
+import { serviceWorkerReady } from './support/service_worker';
 import { signIn } from './support/sign_in';
 
 // Stored data in the real browser: the database in the private file system, offline copies
 // in IndexedDB, and the app itself from its service worker.
-
-/** Waits until the app's service worker controls the page (it claims open pages on activation). */
-async function serviceWorkerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-}
 
 test('the app starts offline from its service worker', async ({ page, context }) => {
   await page.goto('/');

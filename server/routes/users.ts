@@ -8,6 +8,7 @@ import {
 import { resolveDemoDates } from '../demo_dates';
 import { eventOf, eventRootUrl, isSafeName, withEventRoot } from '../events';
 import { requireParticipant } from '../oauth/event_oauth';
+import { ProfileImages } from '../profile_images';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
@@ -23,6 +24,12 @@ async function requireBearer(request: FastifyRequest, reply: FastifyReply): Prom
 
 function fixtureOf(request: FastifyRequest, id: string, file: string): unknown {
   return isSafeName(id) && !id.includes('.') ? eventOf(request).readJson(file) : undefined;
+}
+
+function withChosenPhoto(answer: unknown, location: string | undefined): unknown {
+  const data = (answer as { data?: { attributes?: Record<string, unknown> } }).data;
+  if (location !== undefined && data?.attributes) data.attributes.profile_image_url = location;
+  return answer;
 }
 
 /** The "rating" field of a multipart form; undefined when there is none. */
@@ -51,8 +58,9 @@ const users: FastifyPluginAsync = async (app) => {
       const { id } = request.params;
       const details = fixtureOf(request, id, `users/${id}.json`);
       if (details === undefined) return reply.code(404).send({ message: 'User not found' });
-      // The profile picture is one of the event's own files.
-      return withEventRoot(details, eventRootUrl(request));
+      // The profile picture is one of the event's own files, or the photo uploaded in this scope.
+      const answer = withEventRoot(details, eventRootUrl(request));
+      return withChosenPhoto(answer, ProfileImages.of(app.demo).chosenBy(request, id));
     },
   );
 

@@ -14,6 +14,8 @@ import { ObjectList, ObjectListProvider } from '../../toolkit/object_list';
 import { NotificationCubit } from '../modules/notification/notification_cubit';
 import { SocialWallBloc } from '../modules/social_wall/bloc/social_wall_bloc';
 import { DownloadCubit } from '../modules/downloads/download_cubit';
+import { UserProfileBloc } from '../modules/user_profile/user_profile_bloc';
+import { UserProfileProvider } from '../modules/user_profile/user_profile_provider';
 import { EventController } from '../widgets/calendar/event_controller';
 import { canonicalLanguageCode } from '../widgets/language_selector/flag_keys';
 import { AppRestart } from './app_restart';
@@ -55,6 +57,8 @@ function ownEntries(): AppObjectEntry[] {
       DownloadCubit,
       () => new DownloadCubit(AppRepositories.downloadRepositoryImpl),
     ),
+    ObjectList.entry(UserProfileBloc, () => new UserProfileBloc(AppRepositories.apiRepositoryImpl)),
+    ObjectList.entry(UserProfileProvider, () => new UserProfileProvider()),
   ];
 }
 

@@ -95,12 +95,18 @@ export async function setAppLanguage(
   await storeAppLanguage();
 }
 
-function currentFlagKey(current: Intl.Locale): string {
+function currentFlagKey(current: Intl.Locale, unmatched: string | undefined): string | undefined {
   for (const [key, locale] of AppSetup.localeMap) if (sameLocale(locale, current)) return key;
-  return flagKey('en');
+  return unmatched;
 }
 
-function LangSelectorView({ onSelect }: { onSelect: (locale: Intl.Locale) => unknown }) {
+function LangSelectorView({
+  onSelect,
+  unmatchedFlagKey,
+}: {
+  onSelect: (locale: Intl.Locale) => unknown;
+  unmatchedFlagKey: string | undefined;
+}) {
   const current = useValue(AppSetup.globalLocale);
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -141,7 +147,10 @@ function LangSelectorView({ onSelect }: { onSelect: (locale: Intl.Locale) => unk
         aria-label={`Language: ${label}`}
         onClick={() => setOpen((value) => !value)}
       >
-        {ReusableWidgets.buildRowForPopupMenu(label, flagUrl(currentFlagKey(current)))}
+        {ReusableWidgets.buildRowForPopupMenu(
+          label,
+          flagUrl(currentFlagKey(current, unmatchedFlagKey)),
+        )}
         <AppIcon icon={ARROW_DROP_DOWN} size={30} />
       </button>
       {open ? (
@@ -157,9 +166,16 @@ function LangSelectorView({ onSelect }: { onSelect: (locale: Intl.Locale) => unk
   );
 }
 
-/** The flag and language code that open the menu of offered languages. */
-export function buildLangSelectorView(switchLang: (locale: Intl.Locale) => unknown): ReactElement {
-  return <LangSelectorView onSelect={switchLang} />;
+/**
+ * The flag and language code that open the menu of offered languages. An app language that
+ * none of them is shows the English flag, or with `neutralWhenUnmatched` the neutral one.
+ */
+export function buildLangSelectorView(
+  switchLang: (locale: Intl.Locale) => unknown,
+  { neutralWhenUnmatched = false }: { neutralWhenUnmatched?: boolean } = {},
+): ReactElement {
+  const unmatched = neutralWhenUnmatched ? undefined : flagKey('en');
+  return <LangSelectorView onSelect={switchLang} unmatchedFlagKey={unmatched} />;
 }
 
 /** The selector with its start step: aligns the language with the stored one on mount. */

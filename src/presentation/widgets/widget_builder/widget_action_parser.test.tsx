@@ -26,6 +26,11 @@ import { parseUIWidgetFromApi } from './parse_ui_widget_from_api';
 import { WidgetActionParser } from './widget_action_parser';
 import { rootNodeContext } from './widget_parser';
 
+// The profile itself draws from the app's object list; here only its opening counts.
+vi.mock('../../modules/user_profile/user_profile_screen', () => ({
+  UserProfileScreen: () => <div data-screen="user-profile" />,
+}));
+
 const server = withDemoServer();
 let opener: FakeFileOpener;
 let share: FakeShare;

@@ -11,9 +11,14 @@ import { attachmentSubject, ShareUtils } from '../../../utils/share_utils';
 import { ReusableWidgets } from '../common_widgets/reusable_widgets';
 import type { DataRecord } from './data_records';
 import { isJsonMap } from './node_props';
-import { UserProfileScreen } from './user_profile_screen';
+import { lazyScreen } from '../common_widgets/lazy_screen';
 import type { NodeContext, JsonMap } from './widget_parser';
 import { errorText } from '../../../toolkit/error_text';
+
+const UserProfileScreen = lazyScreen(
+  () => import('../../modules/user_profile/user_profile_screen').then((m) => m.UserProfileScreen),
+  'UserProfileScreen',
+);
 
 const REFUSED_NAME = 'This file cannot be downloaded: its name is not allowed.';
 
