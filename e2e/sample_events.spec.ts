@@ -55,7 +55,19 @@ async function expectPicturesLoaded(locator: Locator) {
 }
 
 /** The sign-in ends (as when its tokens are gone); the events tried stay in recent events. */
-async function endSignIn(page: Page) {
+async function endSignIn(page: Page, code: string) {
+  // The event's row in recent events is written beside the sign-in: wait for it to be whole.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async (eventCode) =>
+          (await window.__velmorPersistence!.fetchAllEvents()).some(
+            (row) => row.eventCode === eventCode && row.eventShortLink !== '',
+          ),
+        code,
+      ),
+    )
+    .toBe(true);
   // Leave the app first: a request it sends while the tokens go would be refused (401).
   await page.goto('/icons/icon.svg');
   await page.evaluate(
@@ -147,7 +159,7 @@ test('the second event opens by its short link; recent events reopen both', asyn
   await page.getByRole('button', { name: 'Continue' }).click();
   await submitEventSignIn(page);
   await expect(page.getByText('Spring Summit 2025')).toBeVisible({ timeout: 20_000 });
-  await endSignIn(page);
+  await endSignIn(page, 'demo');
 
   await fillField(page, 'Event Short Link', 'https://links.localhost/demo2');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -163,7 +175,7 @@ test('the second event opens by its short link; recent events reopen both', asyn
   await expect(page.getByText('Rhubarb tart on the upper deck')).toBeVisible();
   await openMenuPage(page, 'Getting there');
   await expect(page.getByText('MS Lumen at Pier 3')).toBeVisible();
-  await endSignIn(page);
+  await endSignIn(page, 'demo2');
 
   // Both events are listed with their short links, and each reopens.
   for (const [code, title] of [
@@ -181,7 +193,7 @@ test('the second event opens by its short link; recent events reopen both', asyn
     await page.getByRole('button', { name: 'Continue' }).click();
     await submitEventSignIn(page, code);
     await expect(page.getByText(title).first()).toBeVisible({ timeout: 20_000 });
-    await endSignIn(page);
+    await endSignIn(page, code);
   }
   expect(problems).toEqual([]);
 });
