@@ -146,7 +146,7 @@ describe('browser Back', () => {
 describe('start after a reload', () => {
   /** A window whose history holds `stored` as the current entry's position. */
   function reloadedWindow(stored: number, ownEntriesBelow: number | undefined) {
-    const traversals: number[] = [];
+    const traversals: Array<number | string> = [];
     let state: unknown = { __navPosition: stored };
     const win = {
       history: {
@@ -155,10 +155,22 @@ describe('start after a reload', () => {
         },
         replaceState: (next: unknown) => void (state = next),
         pushState: (next: unknown) => void (state = next),
-        go: (delta: number) => void traversals.push(delta),
+        // history.go may skip entries in Chromium: it is only for browsers without traverseTo.
+        go: (delta: number) => void traversals.push(`go ${delta}`),
       },
+      // Traversals name their entry; the recorded delta is the distance to it.
       navigation:
-        ownEntriesBelow === undefined ? undefined : { currentEntry: { index: ownEntriesBelow } },
+        ownEntriesBelow === undefined
+          ? undefined
+          : {
+              currentEntry: { index: ownEntriesBelow },
+              entries: () =>
+                Array.from({ length: ownEntriesBelow + 1 }, (_, i) => ({ key: String(i) })),
+              traverseTo: (key: string) => {
+                traversals.push(Number(key) - ownEntriesBelow);
+                return { committed: Promise.resolve(), finished: Promise.resolve() };
+              },
+            },
       addEventListener: () => {},
       removeEventListener: () => {},
     };
@@ -169,7 +181,13 @@ describe('start after a reload', () => {
 
   it.each([
     // A push that raced the reload left a position with none of our entries below it.
-    { name: 'stays when none of its entries lie below', stored: 1, below: 0, back: [], adopted: 0 },
+    {
+      name: 'stays when none of its entries lie below',
+      stored: 1,
+      below: 0,
+      back: [] as Array<number | string>,
+      adopted: 0,
+    },
     { name: 'goes back only over its own entries', stored: 3, below: 1, back: [-1], adopted: 1 },
     {
       name: 'goes back over the entries of its closed pages',
@@ -183,7 +201,7 @@ describe('start after a reload', () => {
       name: 'trusts the position without the Navigation API',
       stored: 1,
       below: undefined,
-      back: [-1],
+      back: ['go -1'],
       adopted: 1,
     },
   ])('$name', async ({ stored, below, back, adopted }) => {

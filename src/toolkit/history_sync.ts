@@ -18,6 +18,26 @@ function ownEntriesBelow(win: Window): number | undefined {
   return index !== undefined && index >= 0 ? index : undefined;
 }
 
+/**
+ * Goes `delta` entries through the history. With the Navigation API it names the exact entry:
+ * Chromium's `history.go` may skip entries a page added without a user gesture, and so land
+ * outside the app.
+ */
+function goBy(win: Window, delta: number): void {
+  const navigation = (win as Partial<Pick<Window, 'navigation'>>).navigation;
+  const current = navigation?.currentEntry?.index;
+  const target =
+    current !== undefined && current >= 0 ? navigation?.entries()[current + delta] : undefined;
+  if (!navigation || !target) {
+    win.history.go(delta);
+    return;
+  }
+  // A traversal that is dropped or replaced is the timer's to recover from.
+  const { committed, finished } = navigation.traverseTo(target.key);
+  committed?.catch(() => {});
+  finished?.catch(() => {});
+}
+
 /** What the syncing needs of the root navigator. */
 export type SyncedNavigator = Pick<NavigatorState, 'backDepth' | 'handleBack' | 'onTreeChanged'>;
 
@@ -89,7 +109,7 @@ export class HistorySync {
   private traverse(delta: number): void {
     this.traversing = true;
     const token = ++this.traversals;
-    this.win.history.go(delta);
+    goBy(this.win, delta);
     // A traversal the browser drops must not freeze the syncing.
     setTimeout(() => {
       if (this.stopped || !this.traversing || token !== this.traversals) return;
