@@ -70,6 +70,40 @@ describe('BasePageBloc', () => {
   });
 
   it.each([
+    ['takes the answer asked for beside the details', [ok(basePage)], 1],
+    [
+      'asks again when that answer failed',
+      [new ErrorMessage(0, 'socket hang up'), ok(basePage)],
+      2,
+    ],
+  ])('base page after the details: %s', async (_, pageAnswers, requests) => {
+    const answers = [...pageAnswers];
+    const { bloc, states, repository } = setUp({
+      '/api/users/4711': ok({ data: { id: '4711', attributes: {} } }),
+      '/api/pages/base-page': () => answers.shift()!,
+    });
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    // Both requests are out before the details' answer is read.
+    expect(repository.getApi.mock.calls.map(([path]) => path)).toEqual([
+      '/api/users/4711',
+      '/api/pages/base-page',
+    ]);
+    bloc.add(new BasePageLoadingEvent('/ignored'));
+    await settle();
+    expect(names(states).slice(-2)).toEqual(['BasePageLoadingState', 'BasePageSuccessState']);
+    const pageRequests = repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page');
+    expect(pageRequests).toHaveLength(requests);
+    // A later load (pull to refresh, a new event) asks the server again.
+    answers.push(ok(basePage));
+    bloc.add(new BasePageLoadingEvent('/ignored'));
+    await settle();
+    expect(repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page')).toHaveLength(
+      requests + 1,
+    );
+  });
+
+  it.each([
     ['a status other than 200', ok({ message: 'no' }, 404), 'InitUserDetailsFailedState'],
     ['no participant in the answer', ok({}), 'InitUserDetailsFailedState'],
     ['no answer at all', new ErrorMessage(0, 'network_error'), 'InitUserDetailsNetworkErrorState'],

@@ -53,6 +53,14 @@ interface PageRepository {
   getApi(path: string): Promise<ApiResult>;
 }
 
+/** How long the base page asked for beside the details stays usable for the load after them. */
+const EARLY_BASE_PAGE_MS = 10_000;
+
+interface EarlyBasePage {
+  startedAt: number;
+  answer: Promise<ApiResult | undefined>;
+}
+
 /** Loads the participant's details and then the base page of the app shell. */
 export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
   constructor(
@@ -70,12 +78,41 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     });
   }
 
+  private earlyBasePage: EarlyBasePage | undefined;
+
+  /**
+   * The base page's request does not depend on the details' answer: it starts beside them, and
+   * the base page load that follows their success takes its answer (the states keep their order).
+   */
+  private requestBasePageEarly(): void {
+    const s = this.services;
+    const answer = s
+      .hasNetwork()
+      .then((online) => (online ? this.repository.getApi(BASE_PAGE_PATH) : undefined))
+      .catch(() => undefined);
+    this.earlyBasePage = { startedAt: s.now(), answer };
+  }
+
+  /** The early answer, once and while fresh; only a usable one, else the load asks again. */
+  private async takeEarlyBasePage(): Promise<ApiResult | undefined> {
+    const early = this.earlyBasePage;
+    this.earlyBasePage = undefined;
+    if (!early || this.services.now() - early.startedAt > EARLY_BASE_PAGE_MS) return undefined;
+    const result = await early.answer;
+    return result instanceof ApiResponse && result.code === 200 ? result : undefined;
+  }
+
   private async onTriggerBasePageEvent(event: BasePageEvent, emit: Emitter<BasePageState>) {
     emit(new BasePageLoadingState());
-    if (!(event instanceof BasePageLoadingEvent)) return;
+    if (!(event instanceof BasePageLoadingEvent)) {
+      this.requestBasePageEarly();
+      return;
+    }
     const s = this.services;
     if (await s.hasNetwork()) {
-      const result = await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined);
+      const result =
+        (await this.takeEarlyBasePage()) ??
+        (await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined));
       // Without a content node the shell would stay blank with no way out: a failure.
       if (
         result instanceof ApiResponse &&
