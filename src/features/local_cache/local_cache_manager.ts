@@ -162,7 +162,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
         .trim();
       if (type === 'image/svg+xml' || /\.svg$/i.test(name)) {
         // The copy is drawn from the app's own origin: nothing active may stay in it.
-        const clean = sanitizeSvg(new TextDecoder().decode(answer.data));
+        const clean = await sanitizeSvg(new TextDecoder().decode(answer.data));
         if (clean === null) return;
         await this.storage().writeAssetFile(name, new Blob([clean]), 'image/svg+xml');
         return;
