@@ -12,7 +12,13 @@ import {
   firstScreenSources,
   wholeBuild,
 } from './lib/bundle_size.mjs';
-import { LAYOUTS, RENDERERS, runRenderBench, runScrollBench } from './lib/render_bench.mjs';
+import {
+  descriptionHeap,
+  LAYOUTS,
+  RENDERERS,
+  runRenderBench,
+  runScrollBench,
+} from './lib/render_bench.mjs';
 import { passwordGrant, runStartupBench } from './lib/startup_bench.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { growthExponent, median } from './lib/stats.mjs';
@@ -82,6 +88,7 @@ let chunkModules = null;
 
 let render = null;
 let scroll = null;
+let heldHeap = NaN;
 let startup = null;
 let bundle = null;
 let loadedFiles = null;
@@ -108,6 +115,7 @@ try {
         limitMs: DRAW_LIMIT_MS,
         log,
       });
+      heldHeap = await descriptionHeap({ browser, origin: pagesServer.origin, n: SIZES.at(-1) });
       scroll = await runScrollBench({
         browser,
         origin: pagesServer.origin,
@@ -272,6 +280,16 @@ const factor = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a 
     ratio(heap, acHeap),
     '',
     check(known(heap, acHeap) ? heap <= acHeap : undefined, '≤ AC'),
+  ]);
+  rows.push([
+    'windowed list',
+    `heap N=${large}, page description alone`,
+    mib(heldHeap),
+    '',
+    '',
+    ratio(heldHeap, acHeap),
+    '',
+    '',
   ]);
   for (const [name, result] of Object.entries(scroll ?? {})) {
     const target = SCROLL_P95_TARGETS[name];

@@ -35,6 +35,8 @@ declare global {
   interface Window {
     runBench?: () => Promise<DrawResult>;
     runScroll?: () => Promise<ScrollResult>;
+    holdDescription?: () => void;
+    heldDescription?: unknown;
   }
 }
 
@@ -115,6 +117,12 @@ export function installBench(renderer: Renderer): void {
       partial: !text.includes(lastTitle(params)),
       errors: errors.slice(0, 3),
     };
+  };
+  // The parsed description alone, held as a drawn page holds it: its share of the heap.
+  window.holdDescription = () => {
+    window.heldDescription = JSON.parse(
+      JSON.stringify(renderer.build(readParams(location.search))),
+    );
   };
   window.runScroll = async () => {
     const params = readParams(location.search);

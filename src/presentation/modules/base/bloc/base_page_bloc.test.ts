@@ -70,38 +70,37 @@ describe('BasePageBloc', () => {
   });
 
   it.each([
-    ['takes the answer asked for beside the details', [ok(basePage)], 1],
-    [
-      'asks again when that answer failed',
-      [new ErrorMessage(0, 'socket hang up'), ok(basePage)],
-      2,
-    ],
-  ])('base page after the details: %s', async (_, pageAnswers, requests) => {
-    const answers = [...pageAnswers];
-    const { bloc, states, repository } = setUp({
-      '/api/users/4711': ok({ data: { id: '4711', attributes: {} } }),
-      '/api/pages/base-page': () => answers.shift()!,
-    });
-    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
-    await settle();
-    // Both requests are out before the details' answer is read.
-    expect(repository.getApi.mock.calls.map(([path]) => path)).toEqual([
-      '/api/users/4711',
-      '/api/pages/base-page',
-    ]);
-    bloc.add(new BasePageLoadingEvent('/ignored'));
-    await settle();
-    expect(names(states).slice(-2)).toEqual(['BasePageLoadingState', 'BasePageSuccessState']);
-    const pageRequests = repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page');
-    expect(pageRequests).toHaveLength(requests);
-    // A later load (pull to refresh, a new event) asks the server again.
-    answers.push(ok(basePage));
-    bloc.add(new BasePageLoadingEvent('/ignored'));
-    await settle();
-    expect(repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page')).toHaveLength(
-      requests + 1,
-    );
-  });
+    ['its answer', ok(basePage), 'BasePageSuccessState'],
+    ['its failure, waited for once', new ErrorMessage(0, 'timeout'), 'BasePageFailedState'],
+  ])(
+    'base page asked for beside the details: the load after them takes %s',
+    async (_, answer, last) => {
+      const answers = [answer];
+      const { bloc, states, repository } = setUp({
+        '/api/users/4711': ok({ data: { id: '4711', attributes: {} } }),
+        '/api/pages/base-page': () => answers.shift()!,
+      });
+      const pageRequests = () =>
+        repository.getApi.mock.calls.filter(([path]) => path === '/api/pages/base-page').length;
+      bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+      await settle();
+      // Both requests are out before the details' answer is read.
+      expect(repository.getApi.mock.calls.map(([path]) => path)).toEqual([
+        '/api/users/4711',
+        '/api/pages/base-page',
+      ]);
+      bloc.add(new BasePageLoadingEvent('/ignored'));
+      await settle();
+      expect(names(states).slice(-2)).toEqual(['BasePageLoadingState', last]);
+      expect(pageRequests()).toBe(1);
+      // A later load (a retry, a new event) asks the server again.
+      answers.push(ok(basePage));
+      bloc.add(new BasePageLoadingEvent('/ignored'));
+      await settle();
+      expect(pageRequests()).toBe(2);
+      expect(names(states).at(-1)).toBe('BasePageSuccessState');
+    },
+  );
 
   it.each([
     ['a status other than 200', ok({ message: 'no' }, 404), 'InitUserDetailsFailedState'],

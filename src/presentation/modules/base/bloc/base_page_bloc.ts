@@ -93,13 +93,15 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     this.earlyBasePage = { startedAt: s.now(), answer };
   }
 
-  /** The early answer, once and while fresh; only a usable one, else the load asks again. */
-  private async takeEarlyBasePage(): Promise<ApiResult | undefined> {
+  /**
+   * The early request, once and while fresh, stands for the load's own: its answer (or its
+   * failure) is the load's, so a slow server is waited for once, not twice.
+   */
+  private takeEarlyBasePage(): Promise<ApiResult | undefined> | undefined {
     const early = this.earlyBasePage;
     this.earlyBasePage = undefined;
     if (!early || this.services.now() - early.startedAt > EARLY_BASE_PAGE_MS) return undefined;
-    const result = await early.answer;
-    return result instanceof ApiResponse && result.code === 200 ? result : undefined;
+    return early.answer;
   }
 
   private async onTriggerBasePageEvent(event: BasePageEvent, emit: Emitter<BasePageState>) {
@@ -110,6 +112,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     }
     const s = this.services;
     if (await s.hasNetwork()) {
+      // Undefined when the early request found no network then: the load asks itself.
       const result =
         (await this.takeEarlyBasePage()) ??
         (await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined));
