@@ -313,6 +313,10 @@ const factor = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a 
       '',
       '',
     ]);
+    if (!result.error)
+      notes.push(
+        `scroll ${name}: p95 ${result.p95.toFixed(2)} ms, median ${result.median.toFixed(2)} ms, ${result.missed} of ${result.frames} frames over 20 ms (a missed 60 Hz refresh)`,
+      );
     if (result.error) notes.push(`scroll ${name}: ${result.error}`);
     else if (!result.reachedEnd) notes.push(`scroll ${name}: the last item was not reached`);
   }

@@ -125,7 +125,7 @@ export async function descriptionHeap({ browser, origin, n }) {
 
 /**
  * Our list of `n` items flung from top to bottom, unthrottled and at 4x CPU: frame times per
- * setting (`{ p95, over50, frames, reachedEnd }`), or `{ error }`.
+ * setting (`{ p95, median, over50, missed, frames, reachedEnd }`), or `{ error }`.
  */
 export async function runScrollBench({ browser, origin, n, log }) {
   const out = {};

@@ -27,6 +27,10 @@ export interface ScrollResult {
   p95: number;
   /** Frames that took over 50 ms. */
   over50: number;
+  /** Frames that missed a 60 Hz refresh (over 20 ms): a p95 just above 16.7 ms without any is timer jitter. */
+  missed: number;
+  /** Median time between two frames, ms. */
+  median: number;
   /** The last item was in the page at the bottom. */
   reachedEnd: boolean;
 }
@@ -90,6 +94,8 @@ async function fling(host: HTMLElement, params: BenchParams): Promise<ScrollResu
     frames: gaps.length,
     p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? NaN,
     over50: gaps.filter((gap) => gap > 50).length,
+    missed: gaps.filter((gap) => gap > 20).length,
+    median: gaps[Math.floor(gaps.length / 2)] ?? NaN,
     reachedEnd: (host.textContent ?? '').includes(lastTitle(params)),
   };
 }
