@@ -1,6 +1,6 @@
-import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
+import { readInt, readModel, readString, type ModelInit } from './json_reader';
 import { type JsonObject } from '../../toolkit/json';
-import { Links, Meta } from './meta_model';
+import { ListRespModel } from './list_resp_model';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const TEXT_KEYS = {
@@ -81,28 +81,8 @@ export class DownloadData {
 }
 
 /** The downloads list answer. */
-export class DownloadRespModel {
-  data?: DownloadData[];
-  links?: Links;
-  meta?: Meta;
-
-  constructor(init: ModelInit<DownloadRespModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class DownloadRespModel extends ListRespModel<DownloadData> {
   static fromJson(json: JsonObject): DownloadRespModel {
-    return new DownloadRespModel({
-      data: readModelList(json, 'data', DownloadData.fromJson),
-      links: readModel(json, 'links', Links.fromJson),
-      meta: readModel(json, 'meta', Meta.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    if (this.links) json.links = this.links.toJson();
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
+    return new DownloadRespModel(ListRespModel.readParts(json, DownloadData.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { readInt, readModel, readModelList, readString, type ModelInit } from './json_reader';
-import { Links, Meta } from './meta_model';
+import { readInt, readModel, readString, type ModelInit } from './json_reader';
+import { ListRespModel } from './list_resp_model';
 import { type JsonObject } from '../../toolkit/json';
 
 // Records of `api/firebase-notifications`: each notification with the push message it carried.
@@ -239,30 +239,8 @@ export class NotificationRespData {
 }
 
 /** One page of the notification list. */
-export class NotificationRespModel {
-  data?: NotificationRespData[];
-  links?: Links;
-  meta?: Meta;
-
-  constructor(init: ModelInit<NotificationRespModel> = {}) {
-    this.data = init.data;
-    this.links = init.links;
-    this.meta = init.meta;
-  }
-
+export class NotificationRespModel extends ListRespModel<NotificationRespData> {
   static fromJson(json: JsonObject): NotificationRespModel {
-    return new NotificationRespModel({
-      data: readModelList(json, 'data', NotificationRespData.fromJson),
-      links: readModel(json, 'links', Links.fromJson),
-      meta: readModel(json, 'meta', Meta.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    if (this.links) json.links = this.links.toJson();
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
+    return new NotificationRespModel(ListRespModel.readParts(json, NotificationRespData.fromJson));
   }
 }

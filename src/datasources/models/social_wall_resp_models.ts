@@ -1,37 +1,8 @@
-import { readModel, readModelList, type ModelInit } from './json_reader';
+import { readModel, type ModelInit } from './json_reader';
 import { type JsonObject } from '../../toolkit/json';
-import { Links, Meta } from './meta_model';
+import { ListRespModel } from './list_resp_model';
 import { CommentData, LikeData, PostData } from './social_wall_resources';
 import { UserData } from './user_detail_resp_model';
-
-/** A paged list answer of the wall: {data, links, meta}. */
-abstract class ListRespModel<T extends { toJson(): JsonObject }> {
-  data?: T[];
-  links?: Links;
-  meta?: Meta;
-
-  constructor(init: { data?: T[]; links?: Links; meta?: Meta }) {
-    this.data = init.data;
-    this.links = init.links;
-    this.meta = init.meta;
-  }
-
-  protected static readParts<T>(json: JsonObject, fromJson: (json: JsonObject) => T) {
-    return {
-      data: readModelList(json, 'data', fromJson),
-      links: readModel(json, 'links', Links.fromJson),
-      meta: readModel(json, 'meta', Meta.fromJson),
-    };
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    if (this.links) json.links = this.links.toJson();
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
-  }
-}
 
 export class PostRespModel extends ListRespModel<PostData> {
   static fromJson(json: JsonObject): PostRespModel {

@@ -1,12 +1,11 @@
 import {
   readInt,
   readModel,
-  readModelList,
   readString,
   type ModelInit,
 } from '../../../datasources/models/json_reader';
 import { type JsonObject } from '../../../toolkit/json';
-import { Links, Meta } from '../../../datasources/models/meta_model';
+import { ListRespModel } from '../../../datasources/models/list_resp_model';
 import { readTextFields, writeTextFields } from '../../../datasources/models/text_fields';
 
 const TEXT_KEYS = {
@@ -81,28 +80,8 @@ export class SpeakerData {
 }
 
 /** The speakers list answer. */
-export class SpeakerRespModel {
-  data?: SpeakerData[];
-  links?: Links;
-  meta?: Meta;
-
-  constructor(init: ModelInit<SpeakerRespModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class SpeakerRespModel extends ListRespModel<SpeakerData> {
   static fromJson(json: JsonObject): SpeakerRespModel {
-    return new SpeakerRespModel({
-      data: readModelList(json, 'data', SpeakerData.fromJson),
-      links: readModel(json, 'links', Links.fromJson),
-      meta: readModel(json, 'meta', Meta.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    if (this.links) json.links = this.links.toJson();
-    if (this.meta) json.meta = this.meta.toJson();
-    return json;
+    return new SpeakerRespModel(ListRespModel.readParts(json, SpeakerData.fromJson));
   }
 }
