@@ -84,7 +84,9 @@ async function fling(host: HTMLElement, params: BenchParams): Promise<ScrollResu
     for (let frame = 0; frame < FRAMES_PER_STRETCH; frame++) {
       area.scrollTop += FLING_STEP_PX;
       const now = await nextFrame();
-      gaps.push(now - last);
+      // Frame times come at the clock's 0.1 ms steps; the subtraction's float noise
+      // (16.700000000000045) is not a slower frame.
+      gaps.push(Math.round((now - last) * 1000) / 1000);
       last = now;
     }
   }
