@@ -102,6 +102,26 @@ describe('BasePageBloc', () => {
     },
   );
 
+  it('after failed details, the next base page load asks the server itself', async () => {
+    let served = 0;
+    const { bloc, states, repository } = setUp({
+      '/api/users/4711': ok({ message: 'no' }, 404),
+      '/api/pages/base-page': () => ok({ ...basePage, served: ++served }),
+    });
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    expect(names(states).at(-1)).toBe('InitUserDetailsFailedState');
+    // Say another sign-in follows at once: the answer asked for beside the failed details
+    // (for the sign-in before) is not its answer.
+    bloc.add(new BasePageLoadingEvent('/ignored'));
+    await settle();
+    const last = states.at(-1) as BasePageSuccessState;
+    expect(last.response).toMatchObject({ served: 2 });
+    expect(repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page')).toHaveLength(
+      2,
+    );
+  });
+
   it.each([
     ['a status other than 200', ok({ message: 'no' }, 404), 'InitUserDetailsFailedState'],
     ['no participant in the answer', ok({}), 'InitUserDetailsFailedState'],

@@ -74,6 +74,13 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       const details =
         event instanceof InitUserDetailsEvent ? this.onTriggerUserDetailsEvent(event, emit) : null;
       const page = this.onTriggerBasePageEvent(event, emit);
+      // Only the load after these details' success may take the early answer: after a
+      // failure the next load may be for another sign-in or event.
+      const early = this.earlyBasePage;
+      const forget = () => {
+        if (this.earlyBasePage === early) this.earlyBasePage = undefined;
+      };
+      void details?.then((succeeded) => succeeded || forget(), forget);
       return Promise.all([details, page]).then(() => undefined);
     });
   }
@@ -142,10 +149,11 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       emit(new BasePageSuccessState(decoded));
   }
 
+  /** True when the details were read and `InitUserDetailsSuccessState` emitted. */
   private async onTriggerUserDetailsEvent(
     event: InitUserDetailsEvent,
     emit: Emitter<BasePageState>,
-  ) {
+  ): Promise<boolean> {
     const answer = await this.repository.getApi(event.url);
     let result: ApiResponse;
     let fromOfflineCopy = false;
@@ -154,7 +162,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     } else if (answer.message === UNREADABLE_ANSWER) {
       // An answer that arrived but is not JSON is a failed answer, not a lost connection.
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     } else {
       // Without a network the participant's own stored record stands in for the answer, so
       // the pages the event stored can open; its chat credentials are left as stored.
@@ -162,14 +170,14 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       if (!copy) {
         // Without this the landing page would wait for ever; it shows the network-error page.
         emit(new InitUserDetailsNetworkErrorState());
-        return;
+        return false;
       }
       result = copy;
       fromOfflineCopy = true;
     }
     if (result.code !== 200) {
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     }
     let user: { attributes?: { profile?: { sendbird?: SendBirdCredentials } } } | undefined;
     try {
@@ -180,11 +188,12 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     }
     if (!user) {
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     }
     emit(new InitUserDetailsSuccessState());
     const credentials = user.attributes?.profile?.sendbird;
     if (credentials) void this.initAndLoginSendbird(credentials);
+    return true;
   }
 
   /** The stored copy of a details request, by the last segment of its path. */
