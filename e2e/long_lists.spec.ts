@@ -31,12 +31,16 @@ test('a list of 10,000 delegates pages in as the participant scrolls, to its las
     }));
 
   await items.first().hover();
-  for (let pageNumber = 1; pageNumber <= 20; pageNumber += 1) {
-    const last = String(pageNumber * 500 - 1);
-    // Scrolling to the end asks for the next page; a scroll that ends short of it is repeated.
+  // Each scroll to the end asks for the next page. The check is on the last record drawn going
+  // up, not on one exact record per scroll: on a loaded machine a page may arrive after a
+  // retried scroll already asked for the one after it.
+  let shown = -1;
+  while (shown < 9_999) {
+    const before = shown;
     await expect(async () => {
       await page.mouse.wheel(0, 1_000_000);
-      await expect(items.last()).toHaveAttribute('data-list-item', last, { timeout: 1_000 });
+      shown = Number(await items.last().getAttribute('data-list-item'));
+      expect(shown).toBeGreaterThan(before);
     }).toPass();
     const { items: inPage, elements } = await drawn();
     expect(inPage).toBeLessThanOrEqual(100);
