@@ -16,9 +16,15 @@ test('a list of 10,000 delegates pages in as the participant scrolls, to its las
 }) => {
   test.setTimeout(120_000);
   const requests: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/delegates') requests.push(url.search);
+  // Each page's answer waits until the test has checked the one before, so a repeated scroll
+  // can never pull in a page ahead of the check.
+  const held: Array<() => Promise<void>> = [];
+  await page.route('**/api/delegates**', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname !== '/api/delegates') return route.fallback();
+    requests.push(url.search);
+    if (requests.length === 1) return route.fallback();
+    held.push(() => route.fallback());
   });
   await open(page, 'delegates', 'api/delegates');
   await expect(page.getByText('Delegate 1, Berlin', { exact: true })).toBeVisible();
@@ -31,16 +37,16 @@ test('a list of 10,000 delegates pages in as the participant scrolls, to its las
     }));
 
   await items.first().hover();
-  // Each scroll to the end asks for the next page. The check is on the last record drawn going
-  // up, not on one exact record per scroll: on a loaded machine a page may arrive after a
-  // retried scroll already asked for the one after it.
-  let shown = -1;
-  while (shown < 9_999) {
-    const before = shown;
+  for (let pageNumber = 1; pageNumber <= 20; pageNumber += 1) {
+    if (pageNumber > 1) {
+      await expect.poll(() => held.length).toBe(1);
+      await held.shift()!();
+    }
+    const last = String(pageNumber * 500 - 1);
+    // Scrolling to the end asks for the next page; a scroll that ends short of it is repeated.
     await expect(async () => {
       await page.mouse.wheel(0, 1_000_000);
-      shown = Number(await items.last().getAttribute('data-list-item'));
-      expect(shown).toBeGreaterThan(before);
+      await expect(items.last()).toHaveAttribute('data-list-item', last, { timeout: 1_000 });
     }).toPass();
     const { items: inPage, elements } = await drawn();
     expect(inPage).toBeLessThanOrEqual(100);

@@ -2,8 +2,8 @@
  * Relative dates for the sample events, so the demo always reads as "this week".
  *
  * Fixtures write dates as tokens: `{{DAY}}`, `{{DAY+1 09:30}}`, `{{DAY-2}}`. The day counts from
- * the demo's start day; the time is the event's local time (Europe/Berlin). Each endpoint writes
- * the tokens in its own form (see `DemoDateForm`).
+ * the demo's start day; the time is the event's local time (Europe/Berlin), or UTC when it ends
+ * in "Z" (`{{DAY 23:30Z}}`). Each endpoint writes the tokens in its own form (see `DemoDateForm`).
  *
  * The start day is `startDemoServer({ today })` / `buildServer({ today })`, else the
  * `DEMO_TODAY` setting ("yyyy-MM-dd"), else the server's own day in the event's zone.
@@ -18,7 +18,7 @@ export const DEMO_TIME_ZONE = 'Europe/Berlin';
  */
 export type DemoDateForm = 'utc' | 'local' | 'date';
 
-const TOKEN = /\{\{\s*DAY\s*(?:([+-])\s*(\d{1,4}))?(?:\s+(\d{1,2}):(\d{2}))?\s*\}\}/g;
+const TOKEN = /\{\{\s*DAY\s*(?:([+-])\s*(\d{1,4}))?(?:\s+(\d{1,2}):(\d{2})(Z)?)?\s*\}\}/g;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 interface CalendarDay {
@@ -106,6 +106,12 @@ export function demoToday(
   return dayText(wallClock(now.getTime()).day);
 }
 
+/** The event's wall clock at a UTC time of a day, for a token whose time is UTC. */
+function fromUtc(day: CalendarDay, time: [number, number]): [CalendarDay, [number, number]] {
+  const local = wallClock(Date.UTC(day.year, day.month - 1, day.day, time[0], time[1]));
+  return [local.day, [local.hour, local.minute]];
+}
+
 function format(day: CalendarDay, time: [number, number] | null, form: DemoDateForm): string {
   if (form === 'date') return dayText(day);
   if (form === 'local') {
@@ -122,11 +128,13 @@ export function resolveDemoDateText(text: string, today: string, form: DemoDateF
   if (!start) throw new Error(`not a day: "${today}"`);
   return text.replace(
     TOKEN,
-    (token, sign?: string, count?: string, hour?: string, minute?: string) => {
+    (token, sign?: string, count?: string, hour?: string, minute?: string, utc?: string) => {
       const offset = count ? Number(count) * (sign === '-' ? -1 : 1) : 0;
       const time: [number, number] | null = hour ? [Number(hour), Number(minute)] : null;
       if (time && (time[0] > 23 || time[1] > 59)) throw new Error(`bad time in ${token}`);
-      return format(addDays(start, offset), time, form);
+      const day = addDays(start, offset);
+      if (time && utc) return format(...fromUtc(day, time), form);
+      return format(day, time, form);
     },
   );
 }

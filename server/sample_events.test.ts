@@ -31,10 +31,13 @@ const slugOf = (url: unknown) =>
 /** Pages that a feature screen opens by path, by the keyword of that screen. */
 const OPENED_BY: Record<string, string[]> = {
   ScheduleDayView: ['event-detail'],
+  ActivityViewPageParser: ['activity-detail'],
   // The chat page's add button and rows.
   ChatThreadPageParser: ['chat-user-listing-page', 'chat-screen-page'],
   // The bell, wherever it stands.
   NotificationWidgetParser: ['notification-page'],
+  ProgramViewPageParser: ['program-detail'],
+  RuvoScheduleViewParser: ['ruvo-schedule-details'],
 };
 
 /**

@@ -259,9 +259,10 @@ describe('parseUserData', () => {
 
 describe('parseActivityData', () => {
   const single = { activityId: 7, activityName: 'Gala dinner' };
+  const demoIds = activities.activities.map((a) => a.activityId);
   it.each([
-    ['a participant answer', activities, false, [301, 302, 303]],
-    ['a participant answer as a programme', activities, true, [301, 302, 303]],
+    ['a participant answer', activities, false, demoIds],
+    ['a participant answer as a programme', activities, true, demoIds],
     ['a single activity as a programme', single, true, [7]],
     ['an object without activities', single, false, []],
     ['a list of activities', [single, { activityId: 8 }], false, [7, 8]],

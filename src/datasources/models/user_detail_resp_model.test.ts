@@ -29,7 +29,10 @@ describe('UserDetailRespModel', () => {
         authToken: 'demo-chat-token-4711',
       }),
     );
-    expect(attributes.partners?.map((p) => [p.id, p.isAdmin])).toEqual([['4712', false]]);
+    expect(attributes.partners?.map((p) => [p.id, p.isAdmin])).toEqual([
+      ['4712', false],
+      ['4713', false],
+    ]);
   });
 
   it.each([[{}], [{ data: null }]])('%j holds no participant', (json) => {

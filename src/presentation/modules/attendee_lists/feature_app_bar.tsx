@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppSetup } from '../../../app_setup/app_setup';
 import { isJsonObject } from '../../../toolkit/json';
 import { DynamicPropertyParser } from '../../../datasources/parsers/dynamic_property_parser';
@@ -62,7 +63,13 @@ export function readFeatureAppBar(
   };
 }
 
-export function FeatureAppBar({ settings }: { settings: FeatureAppBarSettings }) {
+export function FeatureAppBar({
+  settings,
+  actions = [],
+}: {
+  settings: FeatureAppBarSettings;
+  actions?: ReactNode[];
+}) {
   const context = useBuildContext();
   const leading = settings.hasBackButton
     ? ReusableWidgets.buildAppBarLeadingIcon(context, { iconColor: settings.leadingIconColor })
@@ -77,5 +84,6 @@ export function FeatureAppBar({ settings }: { settings: FeatureAppBarSettings })
     isTitleCenter: settings.centerTitle,
     elevation: settings.elevation,
     scrollElevation: settings.scrolledUnderElevation,
+    actionList: actions,
   });
 }

@@ -13,6 +13,8 @@ interface FeatureScreenFrameProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   children: ReactNode;
   testId: string;
+  /** The app bar's action, when it has one. */
+  actions?: ReactNode;
 }
 
 /** A feature screen: its background, the optional app bar and a pull-to-refresh area. */
@@ -23,12 +25,13 @@ export function FeatureScreenFrame({
   scrollRef,
   children,
   testId,
+  actions,
 }: FeatureScreenFrameProps) {
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div className="feature-screen" data-testid={testId} style={{ background: background.css }}>
-      {appBar ? <FeatureAppBar settings={appBar} /> : null}
+      {appBar ? <FeatureAppBar settings={appBar} actions={actions ? [actions] : []} /> : null}
       <div className="feature-screen-body">
         <SmartRefresher
           controller={controller}

@@ -40,4 +40,22 @@ describe('SmartRefresher', () => {
     pull(area, 300);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('ignores pulls on a list inside it that is scrolled down, not on one at its top', () => {
+    const onRefresh = vi.fn();
+    render(
+      <SmartRefresher controller={new RefreshController()} onRefresh={onRefresh}>
+        <div data-testid="page">
+          <p>day</p>
+        </div>
+      </SmartRefresher>,
+    );
+    const page = screen.getByTestId('page');
+    page.scrollTop = 50;
+    pull(screen.getByText('day'), 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    page.scrollTop = 0;
+    pull(screen.getByText('day'), 300);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
 });

@@ -65,6 +65,18 @@ interface SmartRefresherProps {
   color?: string;
 }
 
+/** Whether the finger is on content scrolled away from its top, in the area or inside it. */
+function scrolledDown(target: EventTarget, area: HTMLElement): boolean {
+  for (
+    let el = target instanceof Element ? target : null;
+    el && el !== area;
+    el = el.parentElement
+  ) {
+    if (el.scrollTop > 0) return true;
+  }
+  return area.scrollTop > 0;
+}
+
 /**
  * A scroll area that refreshes when pulled down past its top. Browsers offer no pull gesture
  * inside an element, so the pull is read from pointer events (touch, pen and mouse alike).
@@ -102,7 +114,7 @@ export function SmartRefresher({
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     if (refreshing || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    if (e.currentTarget.scrollTop > 0) return;
+    if (scrolledDown(e.target, e.currentTarget)) return;
     drag.current = { pointerId: e.pointerId, startY: e.clientY };
   };
 
@@ -110,7 +122,7 @@ export function SmartRefresher({
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     const dy = e.clientY - d.startY;
-    if (dy <= 0 || e.currentTarget.scrollTop > 0) {
+    if (dy <= 0 || scrolledDown(e.target, e.currentTarget)) {
       if (dragging) {
         setDragging(false);
         setOffset(0);

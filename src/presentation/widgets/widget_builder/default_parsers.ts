@@ -24,7 +24,6 @@ import { ListViewParser } from '../widget_parsers/list_view_parser';
 import { MaterialParser } from '../widget_parsers/material_parser';
 import { PaddingParser } from '../widget_parsers/padding_parser';
 import { PageViewParser } from '../widget_parsers/page_view_parser';
-import { PlaceholderParser } from '../widget_parsers/placeholder_parser';
 import { RowParser } from '../widget_parsers/row_parser';
 import { SafeAreaParser } from '../widget_parsers/safe_area_parser';
 import { ScaffoldParser } from '../widget_parsers/scaffold_parser';
@@ -41,8 +40,7 @@ import { lazyParser } from './lazy_parser';
 import type { WidgetParser } from './widget_parser';
 
 /**
- * The registry's parsers in their fixed order. Keywords whose feature is not built yet hold
- * their place with a parser that draws nothing. A feature's parser is registered through
+ * The registry's parsers in their fixed order. A feature's parser is registered through
  * `lazyParser(keyword, loader)`, so its code loads only when a page uses the keyword.
  */
 export function defaultParsers(): WidgetParser[] {
@@ -121,10 +119,24 @@ export function defaultParsers(): WidgetParser[] {
         (m) => new m.SocialWallPageParser(),
       ),
     ),
-    new PlaceholderParser('ActivityViewPageParser'),
-    new PlaceholderParser('ActivityDetails'),
-    new PlaceholderParser('ProgramViewPageParser'),
-    new PlaceholderParser('ProgramDetails'),
+    lazyParser('ActivityViewPageParser', () =>
+      import('../../modules/activities/activity_parsers').then(
+        (m) => new m.ActivityViewPageParser(),
+      ),
+    ),
+    lazyParser('ActivityDetails', () =>
+      import('../../modules/activities/activity_parsers').then((m) => new m.ActivityDetailParser()),
+    ),
+    lazyParser('ProgramViewPageParser', () =>
+      import('../../modules/program/program_view_page_parser').then(
+        (m) => new m.ProgramViewPageParser(),
+      ),
+    ),
+    lazyParser('ProgramDetails', () =>
+      import('../../modules/program/program_detail_parser').then(
+        (m) => new m.ProgramDetailParser(),
+      ),
+    ),
     lazyParser('NotificationPageParser', () =>
       import('../../modules/notification/notification_page_parser').then(
         (m) => new m.NotificationPageParser(),
@@ -154,7 +166,15 @@ export function defaultParsers(): WidgetParser[] {
     lazyParser('ChatScreenParser', () =>
       import('../../modules/chat/chat_parsers').then((m) => new m.ChatScreenParser()),
     ),
-    new PlaceholderParser('RuvoScheduleViewParser'),
-    new PlaceholderParser('RuvoScheduleDetails'),
+    lazyParser('RuvoScheduleViewParser', () =>
+      import('../../modules/ruvo_schedule/ruvo_schedule_view_parser').then(
+        (m) => new m.RuvoScheduleViewParser(),
+      ),
+    ),
+    lazyParser('RuvoScheduleDetails', () =>
+      import('../../modules/ruvo_schedule/ruvo_schedule_detail_parser').then(
+        (m) => new m.RuvoScheduleDetailParser(),
+      ),
+    ),
   ];
 }

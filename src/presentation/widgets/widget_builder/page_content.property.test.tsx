@@ -9,6 +9,11 @@ import {
   LazyScheduleViewAllEvents,
   LazyScheduleWeekView,
 } from '../calendar/lazy_calendar_screens';
+import { LazyActivityDetails, LazyActivityView } from '../../modules/activities/activity_parsers';
+import { LazyProgramDetails } from '../../modules/program/program_detail_parser';
+import { LazyProgramView } from '../../modules/program/program_view_page_parser';
+import { LazyRuvoScheduleDetails } from '../../modules/ruvo_schedule/ruvo_schedule_detail_parser';
+import { LazyRuvoScheduleView } from '../../modules/ruvo_schedule/ruvo_schedule_view_parser';
 import { wirePageEngine } from './engine_wiring';
 import { NodeContent } from './node_content';
 
@@ -75,6 +80,12 @@ beforeAll(async () => {
     LazyScheduleViewAllEvents.preload(),
     LazyScheduleWeekView.preload(),
     LazyScheduleMonthlyView.preload(),
+    LazyActivityView.preload(),
+    LazyActivityDetails.preload(),
+    LazyProgramView.preload(),
+    LazyProgramDetails.preload(),
+    LazyRuvoScheduleView.preload(),
+    LazyRuvoScheduleDetails.preload(),
   ]);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -26,6 +26,22 @@ describe('day strip', () => {
     expect(select).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    [5, false],
+    [6, true],
+  ])('as a tab bar with %i days scrolls: %s', (count, scrolls) => {
+    render(
+      <DayTabBar
+        tabs={Array.from({ length: count }, (_, i) => `Day ${i + 1}`)}
+        position={0}
+        selected={0}
+        onSelect={() => {}}
+        label="Days"
+      />,
+    );
+    expect(screen.getByRole('tablist').classList.contains('day-tab-bar--scrolls')).toBe(scrolls);
+  });
+
   it('moves the tab indicator with the pager position', () => {
     render(
       <DayTabBar

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { SHARED_WIDTH_TILES } from './day_strip';
 import './day_by_day.css';
 
 /**
  * The day strip as a tab bar: a white indicator under the tabs follows the pager's position
- * (a fraction while a swipe is under way).
+ * (a fraction while a swipe is under way). More tabs than share the width are 100 wide and scroll.
  */
 export function DayTabBar({
   tabs,
@@ -19,9 +20,14 @@ export function DayTabBar({
   onSelect: (index: number) => void;
   label: string;
 }) {
+  const scrolls = tabs.length > SHARED_WIDTH_TILES;
   const share = tabs.length > 0 ? 100 / tabs.length : 100;
   return (
-    <div className="day-tab-bar" role="tablist" aria-label={label}>
+    <div
+      className={`day-tab-bar${scrolls ? ' day-tab-bar--scrolls' : ''}`}
+      role="tablist"
+      aria-label={label}
+    >
       {tabs.map((tab, i) => (
         <button
           key={i}
@@ -37,7 +43,10 @@ export function DayTabBar({
       <span
         className="day-tab-bar__indicator"
         aria-hidden
-        style={{ width: `${share}%`, transform: `translateX(${position * 100}%)` }}
+        style={{
+          width: scrolls ? undefined : `${share}%`,
+          transform: `translateX(${position * 100}%)`,
+        }}
       />
     </div>
   );

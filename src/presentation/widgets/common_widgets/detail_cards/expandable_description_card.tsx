@@ -9,6 +9,7 @@ export function ExpandableDescriptionCard({
   icon,
   iconSize,
   iconColor,
+  leading,
   trailingIconSize,
   trailingIconColor,
   title,
@@ -20,6 +21,8 @@ export function ExpandableDescriptionCard({
   icon: IconData;
   iconSize: number;
   iconColor: Color;
+  /** Drawn in place of the icon (a picture of the page's own). */
+  leading?: ReactNode;
   trailingIconSize: number;
   trailingIconColor: Color;
   title: string;
@@ -43,7 +46,7 @@ export function ExpandableDescriptionCard({
         aria-controls={bodyId}
         onClick={toggle}
       >
-        {iconSize > 0 && <AppIcon icon={icon} size={iconSize} color={iconColor} />}
+        {leading ?? (iconSize > 0 && <AppIcon icon={icon} size={iconSize} color={iconColor} />)}
         <span className="expandable-card__title" style={titleStyle}>
           {title}
         </span>

@@ -8,11 +8,14 @@ export function InfoCard({
   icon,
   iconSize,
   iconColor,
+  leading,
   title,
   trailing,
   textStyle,
 }: {
   icon: IconData;
+  /** Drawn in place of the icon (a picture of the page's own). */
+  leading?: ReactNode;
   iconSize: number;
   iconColor: Color;
   title: string;
@@ -21,7 +24,7 @@ export function InfoCard({
 }) {
   return (
     <section className="detail-card info-card">
-      {iconSize > 0 && <AppIcon icon={icon} size={iconSize} color={iconColor} />}
+      {leading ?? (iconSize > 0 && <AppIcon icon={icon} size={iconSize} color={iconColor} />)}
       <span className="info-card__title" style={textStyle}>
         {title}
       </span>

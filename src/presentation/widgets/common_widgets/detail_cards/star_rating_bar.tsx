@@ -17,10 +17,15 @@ export function StarRatingBar({
   color,
   initialRating = 0,
   onRatingUpdate,
+  starSize = SLOT,
+  unratedColor = UNRATED,
 }: {
   color: Color;
   initialRating?: number;
   onRatingUpdate?: (rating: number) => void;
+  /** The star drawn in each 40-wide slot. */
+  starSize?: number;
+  unratedColor?: Color | string;
 }) {
   const { t } = useTranslation();
   const [rating, setRating] = useState(initialRating);
@@ -61,7 +66,7 @@ export function StarRatingBar({
     >
       {[1, 2, 3, 4, 5].map((star) => (
         <span key={star} className="star-rating-bar__slot" data-filled={star <= rating}>
-          <AppIcon icon={STAR} size={SLOT} color={star <= rating ? color : UNRATED} />
+          <AppIcon icon={STAR} size={starSize} color={star <= rating ? color : unratedColor} />
         </span>
       ))}
     </div>
