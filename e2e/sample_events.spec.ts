@@ -56,6 +56,8 @@ async function expectPicturesLoaded(locator: Locator) {
 
 /** The sign-in ends (as when its tokens are gone); the events tried stay in recent events. */
 async function endSignIn(page: Page) {
+  // Leave the app first: a request it sends while the tokens go would be refused (401).
+  await page.goto('/icons/icon.svg');
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
