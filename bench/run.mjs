@@ -12,7 +12,13 @@ import {
   firstScreenSources,
   wholeBuild,
 } from './lib/bundle_size.mjs';
-import { LAYOUTS, RENDERERS, runRenderBench, runScrollBench } from './lib/render_bench.mjs';
+import {
+  descriptionHeap,
+  LAYOUTS,
+  RENDERERS,
+  runRenderBench,
+  runScrollBench,
+} from './lib/render_bench.mjs';
 import { passwordGrant, runStartupBench } from './lib/startup_bench.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { growthExponent, median } from './lib/stats.mjs';
@@ -29,6 +35,10 @@ const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000')
 const CASE_BUDGET_MS = (Number(process.env.BENCH_CASE_BUDGET_S) || 40) * 1000;
 /** A single draw still running after this long is stopped and shown as a lower bound. */
 const DRAW_LIMIT_MS = (Number(process.env.BENCH_DRAW_LIMIT_S) || 30) * 1000;
+/** Which parts run: `render` (render and scroll), `startup` (start-up and bundle); both by default. */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'render,startup').split(',').map((part) => part.trim()),
+);
 const FIRST_SCREEN_JS_TARGET = 200 * 1024;
 const FIRST_SCREEN_JS_GOAL = 170 * 1024;
 const STARTUP_TARGET_MS = 1200;
@@ -78,6 +88,7 @@ let chunkModules = null;
 
 let render = null;
 let scroll = null;
+let heldHeap = NaN;
 let startup = null;
 let bundle = null;
 let loadedFiles = null;
@@ -90,58 +101,61 @@ try {
   browser = await launchBrowser();
 
   // 1. Render benchmark.
-  try {
-    log('building the render pages');
-    await viteBuild(renderDir, BENCH_CONFIG, { BENCH_PAGES: 'render' });
-    pagesServer = await startStaticServer(renderDir);
-    render = await runRenderBench({
-      browser,
-      origin: pagesServer.origin,
-      sizes: SIZES,
-      runs: RUNS,
-      budgetMs: CASE_BUDGET_MS,
-      limitMs: DRAW_LIMIT_MS,
-      log,
-    });
-    scroll = await runScrollBench({
-      browser,
-      origin: pagesServer.origin,
-      n: SIZES.at(-1),
-      log,
-    });
-  } catch (error) {
-    notes.push(`render: ${error.message}`);
-  }
+  if (PARTS.has('render'))
+    try {
+      log('building the render pages');
+      await viteBuild(renderDir, BENCH_CONFIG, { BENCH_PAGES: 'render' });
+      pagesServer = await startStaticServer(renderDir);
+      render = await runRenderBench({
+        browser,
+        origin: pagesServer.origin,
+        sizes: SIZES,
+        runs: RUNS,
+        budgetMs: CASE_BUDGET_MS,
+        limitMs: DRAW_LIMIT_MS,
+        log,
+      });
+      heldHeap = await descriptionHeap({ browser, origin: pagesServer.origin, n: SIZES.at(-1) });
+      scroll = await runScrollBench({
+        browser,
+        origin: pagesServer.origin,
+        n: SIZES.at(-1),
+        log,
+      });
+    } catch (error) {
+      notes.push(`render: ${error.message}`);
+    }
 
   // 2. Start-up against the demo event server; 3. bundle sizes of the same build.
   let appBuilt = false;
-  try {
-    log('building the app');
-    await viteBuild(appDir, APP_CONFIG, { BENCH_MODULES_FILE: modulesFile });
-    appBuilt = true;
-    if (existsSync(modulesFile)) chunkModules = JSON.parse(readFileSync(modulesFile, 'utf8'));
-    await viteBuild(seedDir, BENCH_CONFIG, { BENCH_PAGES: 'seed' });
-    demo = await startDemoServer({
-      staticDir: appDir,
-      env: {
-        DEMO_OAUTH_PASSWORD_CLIENT_ID: BENCH_ACCOUNT.clientId,
-        DEMO_USERNAME: BENCH_ACCOUNT.username,
-        DEMO_PASSWORD: BENCH_ACCOUNT.password,
-        DEMO_ACCESS_TOKEN_LIFETIME: '7200',
-      },
-    });
-    const signIn = await passwordGrant({
-      port: demo.port,
-      eventCode: EVENT_CODE,
-      ...BENCH_ACCOUNT,
-    });
-    const appUrl = `http://localhost:${demo.port}/`;
-    startup = await runStartupBench({ browser, appUrl, signIn, runs: RUNS, log });
-    if (startup.firstScreenFiles.length > 0)
-      loadedFiles = firstScreen(appDir, startup.firstScreenFiles, new URL(appUrl).origin);
-  } catch (error) {
-    notes.push(`start-up: ${error.message}`);
-  }
+  if (PARTS.has('startup'))
+    try {
+      log('building the app');
+      await viteBuild(appDir, APP_CONFIG, { BENCH_MODULES_FILE: modulesFile });
+      appBuilt = true;
+      if (existsSync(modulesFile)) chunkModules = JSON.parse(readFileSync(modulesFile, 'utf8'));
+      await viteBuild(seedDir, BENCH_CONFIG, { BENCH_PAGES: 'seed' });
+      demo = await startDemoServer({
+        staticDir: appDir,
+        env: {
+          DEMO_OAUTH_PASSWORD_CLIENT_ID: BENCH_ACCOUNT.clientId,
+          DEMO_USERNAME: BENCH_ACCOUNT.username,
+          DEMO_PASSWORD: BENCH_ACCOUNT.password,
+          DEMO_ACCESS_TOKEN_LIFETIME: '7200',
+        },
+      });
+      const signIn = await passwordGrant({
+        port: demo.port,
+        eventCode: EVENT_CODE,
+        ...BENCH_ACCOUNT,
+      });
+      const appUrl = `http://localhost:${demo.port}/`;
+      startup = await runStartupBench({ browser, appUrl, signIn, runs: RUNS, log });
+      if (startup.firstScreenFiles.length > 0)
+        loadedFiles = firstScreen(appDir, startup.firstScreenFiles, new URL(appUrl).origin);
+    } catch (error) {
+      notes.push(`start-up: ${error.message}`);
+    }
   if (appBuilt) {
     bundle = wholeBuild(appDir, seedDir);
     if (!loadedFiles) {
@@ -267,6 +281,16 @@ const factor = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a 
     '',
     check(known(heap, acHeap) ? heap <= acHeap : undefined, '≤ AC'),
   ]);
+  rows.push([
+    'windowed list',
+    `heap N=${large}, page description alone`,
+    mib(heldHeap),
+    '',
+    '',
+    ratio(heldHeap, acHeap),
+    '',
+    '',
+  ]);
   for (const [name, result] of Object.entries(scroll ?? {})) {
     const target = SCROLL_P95_TARGETS[name];
     rows.push([
@@ -289,6 +313,10 @@ const factor = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a 
       '',
       '',
     ]);
+    if (!result.error)
+      notes.push(
+        `scroll ${name}: p95 ${result.p95.toFixed(2)} ms, median ${result.median.toFixed(2)} ms, ${result.missed} of ${result.frames} frames over 20 ms (a missed 60 Hz refresh)`,
+      );
     if (result.error) notes.push(`scroll ${name}: ${result.error}`);
     else if (!result.reachedEnd) notes.push(`scroll ${name}: the last item was not reached`);
   }

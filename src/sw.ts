@@ -44,8 +44,23 @@ self.addEventListener('fetch', (event) => {
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-self.addEventListener('install', () => {
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  // Requests to other origins (the event servers) never need this worker: where the browser
+  // can route them past it, they no longer wait for it to run.
+  const routed = event as ExtendableEvent & { addRoutes?: (rules: unknown) => Promise<void> };
+  if (typeof routed.addRoutes !== 'function' || typeof URLPattern === 'undefined') return;
+  const here = new URL(self.location.href);
+  const sameOrigin = new URLPattern({
+    protocol: here.protocol.slice(0, -1),
+    hostname: here.hostname,
+    port: here.port,
+  });
+  event.waitUntil(
+    routed
+      .addRoutes({ condition: { not: { urlPattern: sameOrigin } }, source: 'network' })
+      .catch((error: unknown) => console.warn('Service worker routes not added:', error)),
+  );
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());

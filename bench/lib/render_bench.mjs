@@ -102,8 +102,30 @@ async function drawOnce(browser, origin, renderer, layout, n, limitMs) {
 }
 
 /**
+ * The heap of a page holding only the parsed description of our list of `n` items, not drawn:
+ * what the description costs apart from the drawn list (bytes), or NaN.
+ */
+export async function descriptionHeap({ browser, origin, n }) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    const query = new URLSearchParams({ n: String(n), layout: 'list', assets: `${origin}/` });
+    await page.goto(`${origin}/ours.html?${query}`, { waitUntil: 'load' });
+    await page.waitForFunction(() => typeof window.holdDescription === 'function', null, {
+      timeout: 15_000,
+    });
+    await page.evaluate(() => window.holdDescription());
+    return await heapAfterGc(await context.newCDPSession(page));
+  } catch {
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Our list of `n` items flung from top to bottom, unthrottled and at 4x CPU: frame times per
- * setting (`{ p95, over50, frames, reachedEnd }`), or `{ error }`.
+ * setting (`{ p95, median, over50, missed, frames, reachedEnd }`), or `{ error }`.
  */
 export async function runScrollBench({ browser, origin, n, log }) {
   const out = {};

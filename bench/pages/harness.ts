@@ -27,6 +27,10 @@ export interface ScrollResult {
   p95: number;
   /** Frames that took over 50 ms. */
   over50: number;
+  /** Frames that missed a 60 Hz refresh (over 20 ms): a p95 just above 16.7 ms without any is timer jitter. */
+  missed: number;
+  /** Median time between two frames, ms. */
+  median: number;
   /** The last item was in the page at the bottom. */
   reachedEnd: boolean;
 }
@@ -35,6 +39,8 @@ declare global {
   interface Window {
     runBench?: () => Promise<DrawResult>;
     runScroll?: () => Promise<ScrollResult>;
+    holdDescription?: () => void;
+    heldDescription?: unknown;
   }
 }
 
@@ -78,7 +84,9 @@ async function fling(host: HTMLElement, params: BenchParams): Promise<ScrollResu
     for (let frame = 0; frame < FRAMES_PER_STRETCH; frame++) {
       area.scrollTop += FLING_STEP_PX;
       const now = await nextFrame();
-      gaps.push(now - last);
+      // Frame times come at the clock's 0.1 ms steps; the subtraction's float noise
+      // (16.700000000000045) is not a slower frame.
+      gaps.push(Math.round((now - last) * 1000) / 1000);
       last = now;
     }
   }
@@ -88,6 +96,8 @@ async function fling(host: HTMLElement, params: BenchParams): Promise<ScrollResu
     frames: gaps.length,
     p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? NaN,
     over50: gaps.filter((gap) => gap > 50).length,
+    missed: gaps.filter((gap) => gap > 20).length,
+    median: gaps[Math.floor(gaps.length / 2)] ?? NaN,
     reachedEnd: (host.textContent ?? '').includes(lastTitle(params)),
   };
 }
@@ -115,6 +125,12 @@ export function installBench(renderer: Renderer): void {
       partial: !text.includes(lastTitle(params)),
       errors: errors.slice(0, 3),
     };
+  };
+  // The parsed description alone, held as a drawn page holds it: its share of the heap.
+  window.holdDescription = () => {
+    window.heldDescription = JSON.parse(
+      JSON.stringify(renderer.build(readParams(location.search))),
+    );
   };
   window.runScroll = async () => {
     const params = readParams(location.search);

@@ -19,18 +19,18 @@ describe('sanitizeSvg', () => {
       svg('<style>rect{fill:url(https://evil.example/x)}</style>'),
       /evil/,
     ],
-  ])('removes %s', (_label, text, gone) => {
-    const clean = sanitizeSvg(text);
+  ])('removes %s', async (_label, text, gone) => {
+    const clean = await sanitizeSvg(text);
     expect(clean).toMatch(/^<svg /);
     expect(clean).not.toMatch(gone);
   });
 
-  it('keeps the picture: namespace, shapes, local gradients', () => {
-    const clean = sanitizeSvg(
+  it('keeps the picture: namespace, shapes, local gradients', async () => {
+    const clean = (await sanitizeSvg(
       svg(
         '<defs><linearGradient id="g"><stop offset="0" stop-color="red"/></linearGradient></defs><rect width="10" height="10" fill="url(#g)"/><path d="M0 0L10 10"/>',
       ),
-    )!;
+    ))!;
     const doc = new DOMParser().parseFromString(clean, 'image/svg+xml');
     expect(doc.documentElement.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(doc.querySelector('rect')!.getAttribute('fill')).toBe('url(#g)');
@@ -38,8 +38,8 @@ describe('sanitizeSvg', () => {
     expect(doc.querySelector('path')!.getAttribute('d')).toBe('M0 0L10 10');
   });
 
-  it('gives nothing for a text that holds no SVG', () => {
-    expect(sanitizeSvg('<html><script>x()</script></html>')).toBeNull();
-    expect(sanitizeSvg('')).toBeNull();
+  it('gives nothing for a text that holds no SVG', async () => {
+    expect(await sanitizeSvg('<html><script>x()</script></html>')).toBeNull();
+    expect(await sanitizeSvg('')).toBeNull();
   });
 });

@@ -1,14 +1,26 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
 
 const LOCAL_REFERENCE = /^\s*#/;
 const EXTERNAL_URL_IN_STYLE = /url\(\s*(?!['"]?\s*#)/i;
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+let purifier: Promise<Purifier> | undefined;
 
-/** One sanitiser of our own, so its hooks never touch another user of the library. */
-function svgPurifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  const instance = DOMPurify(window);
+/**
+ * One sanitiser of our own, so its hooks never touch another user of the library. The library
+ * loads with the first picture: a start that stores or draws none does not carry it.
+ */
+function svgPurifier(): Promise<Purifier> {
+  purifier ??= import('dompurify').then(
+    ({ default: DOMPurify }) => withHooks(DOMPurify(window)),
+    (error: unknown) => {
+      purifier = undefined; // the next picture tries again
+      throw error;
+    },
+  );
+  return purifier;
+}
+
+function withHooks(instance: Purifier): Purifier {
   instance.addHook('afterSanitizeAttributes', (node) => {
     // Only references inside the picture: an outside one could load or leak anything.
     for (const name of ['href', 'xlink:href', 'src']) {
@@ -22,7 +34,6 @@ function svgPurifier(): ReturnType<typeof DOMPurify> {
     if (data.tagName === 'style' && EXTERNAL_URL_IN_STYLE.test(node.textContent ?? ''))
       node.parentNode?.removeChild(node);
   });
-  purifier = instance;
   return instance;
 }
 
@@ -30,8 +41,8 @@ function svgPurifier(): ReturnType<typeof DOMPurify> {
  * An SVG text without anything active: no scripts, event handlers, `foreignObject` or outside
  * references. Null when the text holds no SVG picture.
  */
-export function sanitizeSvg(text: string): string | null {
-  const body = svgPurifier().sanitize(text, {
+export async function sanitizeSvg(text: string): Promise<string | null> {
+  const body = (await svgPurifier()).sanitize(text, {
     USE_PROFILES: { svg: true, svgFilters: true },
     FORBID_TAGS: ['foreignObject', 'script', 'a'],
     RETURN_DOM: true,

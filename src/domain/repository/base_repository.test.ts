@@ -7,7 +7,9 @@ import { ApiResponse, ErrorMessage, type ApiResult } from '../../datasources/rem
 import { WebNetworkProbe } from '../../platform/network_probe_web';
 import { FakeNetworkProbe } from '../../platform/network_probe_fake';
 import { NetworkUtils } from '../../utils/network_utils';
+import type { BaseRemoteDataSource } from '../../datasources/remote/base_remote_data_source';
 import { ApiRepositoryImpl, PROFILE_IMAGE_PATH } from './api_repository_impl';
+import { BaseRepository } from './base_repository';
 
 const server = withDemoServer();
 let stack: NetworkStack;
@@ -98,5 +100,43 @@ describe('WebNetworkProbe', () => {
     expect(await new WebNetworkProbe(`${server.origin}/health`).isOnline()).toBe(true);
     expect(await new WebNetworkProbe('http://127.0.0.1:1/').isOnline()).toBe(false);
     expect(await new WebNetworkProbe('').isOnline()).toBe(true);
+  });
+});
+
+describe('a GET started ahead of its screen', () => {
+  function setUp() {
+    let clock = 0;
+    let answers = 0;
+    const config = { baseUrl: 'https://one.example/e/demo/' };
+    const dataSource = {
+      get: async (path: string) => new ApiResponse(true, 200, '', { path, answer: ++answers }),
+    };
+    const early = new BaseRepository(
+      config as unknown as RepositoryConfig,
+      dataSource as unknown as BaseRemoteDataSource,
+      () => clock,
+    );
+    return { early, config, advance: (ms: number) => (clock += ms), sent: () => answers };
+  }
+  const answerOf = async (result: Promise<ApiResult>) =>
+    ((await result) as ApiResponse).data as { answer: number };
+
+  it('gives its answer to the next request of the path, once', async () => {
+    const { early, sent } = setUp();
+    early.prefetchApi('/api/users/4711');
+    early.prefetchApi('/api/users/4711');
+    expect((await answerOf(early.getApi('/api/users/4711'))).answer).toBe(1);
+    expect((await answerOf(early.getApi('/api/users/4711'))).answer).toBe(2);
+    expect(sent()).toBe(2);
+  });
+
+  it.each([
+    ['stale', (s: ReturnType<typeof setUp>) => s.advance(10_001)],
+    ['for another event', (s: ReturnType<typeof setUp>) => (s.config.baseUrl = 'https://two/')],
+  ])('is not used when %s', async (_, change) => {
+    const s = setUp();
+    s.early.prefetchApi('/api/users/4711');
+    change(s);
+    expect((await answerOf(s.early.getApi('/api/users/4711'))).answer).toBe(2);
   });
 });

@@ -1,6 +1,8 @@
+import { AppRepositories } from '../../app_setup/app_repositories';
 import { AppSetup } from '../../app_setup/app_setup';
 import { NavigationService } from '../../core/routing/navigation_service';
 import { ResponseDataParser, type LoginCredentials } from '../../datasources/response_data_parser';
+import { tokenSubject } from '../../domain/repository/token_repository';
 
 export const LANDING_PAGE_ROUTE = 'landing_page';
 
@@ -34,6 +36,9 @@ export async function completeSignIn(
   onSignedIn?.();
   const navigator = NavigationService.navigatorKey.currentState;
   if (!navigator) return 'no-navigator';
+  // The landing page asks for the participant first: the request starts now, beside its opening.
+  const userId = tokenSubject(credentials.accessToken);
+  if (userId) AppRepositories.apiRepositoryImpl.prefetchApi(`/api/users/${userId}`);
   void navigator.pushReplacementNamed(LANDING_PAGE_ROUTE);
   return 'signed-in';
 }

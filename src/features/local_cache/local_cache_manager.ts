@@ -86,8 +86,11 @@ export class LocalCacheManager implements OfflineStoreWriter {
   /** Called for every 200 answer; `path` is relative to the event base URL, without query. */
   async write(path: string, answer: AxiosResponse<unknown>): Promise<void> {
     const body = answer.data;
-    const davoUuid = await this.preference(PreferenceKeys.davoUuid);
-    const userId = await this.preference(PreferenceKeys.userId);
+    // Every answer waits for these before its caller: one store round trip, not two.
+    const [davoUuid, userId] = await Promise.all([
+      this.preference(PreferenceKeys.davoUuid),
+      this.preference(PreferenceKeys.userId),
+    ]);
     const storage = this.storage();
     // An answer without page content (`{}`, an error text) never replaces a page's copy.
     const isPage = pageContentOf(body) !== undefined;
@@ -162,7 +165,7 @@ export class LocalCacheManager implements OfflineStoreWriter {
         .trim();
       if (type === 'image/svg+xml' || /\.svg$/i.test(name)) {
         // The copy is drawn from the app's own origin: nothing active may stay in it.
-        const clean = sanitizeSvg(new TextDecoder().decode(answer.data));
+        const clean = await sanitizeSvg(new TextDecoder().decode(answer.data));
         if (clean === null) return;
         await this.storage().writeAssetFile(name, new Blob([clean]), 'image/svg+xml');
         return;

@@ -5,6 +5,7 @@ import { AppSetup } from '../../../app_setup/app_setup';
 import { testI18n } from '../common_widgets/test_harness';
 import { buildNode } from '../widget_builder/child_nodes';
 import { wirePageEngine } from '../widget_builder/engine_wiring';
+import { loadLazyParsers } from '../widget_builder/page_engine.testing';
 import { rootNodeContext, type JsonMap } from '../widget_builder/widget_parser';
 
 const text = (data: string, active?: unknown): JsonMap => ({
@@ -13,7 +14,10 @@ const text = (data: string, active?: unknown): JsonMap => ({
   ...(active !== undefined && { active: active as JsonMap[string] }),
 });
 
-beforeAll(() => wirePageEngine());
+beforeAll(async () => {
+  wirePageEngine();
+  await loadLazyParsers('CalendarView');
+});
 afterEach(() => AppSetup.datesMap.clear());
 
 describe('CalendarView', () => {

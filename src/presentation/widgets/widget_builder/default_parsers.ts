@@ -1,30 +1,5 @@
-import { NotificationPageParser } from '../../modules/notification/notification_page_parser';
 import { NotificationWidgetParser } from '../../modules/notification/notification_widget_parser';
-import { SocialWallPageParser } from '../../modules/social_wall/social_wall_page_parser';
-import { DownloadViewPageParser } from '../../modules/downloads/download_view_page_parser';
-import { FlightPageParser } from '../../modules/flights/flight_page_parser';
-import { HotelPageParser } from '../../modules/hotels/hotel_page_parser';
-import { SpeakersViewParser } from '../../modules/speakers/speakers_view_parser';
-import { ProgramDetailParser } from '../../modules/program/program_detail_parser';
-import { ProgramViewPageParser } from '../../modules/program/program_view_page_parser';
-import { RuvoScheduleDetailParser } from '../../modules/ruvo_schedule/ruvo_schedule_detail_parser';
-import { RuvoScheduleViewParser } from '../../modules/ruvo_schedule/ruvo_schedule_view_parser';
-import {
-  ActivityDetailParser,
-  ActivityViewPageParser,
-} from '../../modules/activities/activity_parsers';
-import {
-  ChatScreenParser,
-  ChatThreadParser,
-  ChatUserListParser,
-} from '../../modules/chat/chat_parsers';
 import { BottomNavigationBarParser } from '../bottom_nav_bar/bottom_navigation_bar_parser';
-import { CalendarParser } from '../calendar/calendar_parser';
-import { EventDetailParser } from '../calendar/event_detail_parser';
-import { ScheduleDayViewParser } from '../calendar/schedule_day_view_parser';
-import { ScheduleMonthlyViewParser } from '../calendar/schedule_monthly_view_parser';
-import { ScheduleWeekViewAllEventsParser } from '../calendar/schedule_week_view_all_events_parser';
-import { ScheduleWeekViewParser } from '../calendar/schedule_week_view_parser';
 import { AlignParser } from '../widget_parsers/align_parser';
 import { AppBarParser } from '../widget_parsers/app_bar_parser';
 import { AspectRatioParser } from '../widget_parsers/aspect_ratio_parser';
@@ -41,13 +16,11 @@ import { FutureBuilderParser } from '../widget_parsers/future_builder_parser';
 import { IconButtonParser } from '../widget_parsers/icon_button_parser';
 import { IconParser } from '../widget_parsers/icon_parser';
 import { GridViewWidgetParser } from '../widget_parsers/grid_view_widget_parser';
-import { InAppWebViewParser } from '../widget_parsers/in_app_web_view_parser';
 import { ImageNetworkParser } from '../widget_parsers/image_network_parser';
 import { InkWellParser } from '../widget_parsers/ink_well_parser';
 import { ListTileParser } from '../widget_parsers/list_tile_parser';
 import { ListViewWidgetParser } from '../widget_parsers/list_view_builder_parser';
 import { ListViewParser } from '../widget_parsers/list_view_parser';
-import { MarkDownParser } from '../widget_parsers/mark_down_parser';
 import { MaterialParser } from '../widget_parsers/material_parser';
 import { PaddingParser } from '../widget_parsers/padding_parser';
 import { PageViewParser } from '../widget_parsers/page_view_parser';
@@ -63,9 +36,13 @@ import { SvgImageParser } from '../widget_parsers/svg_image_parser';
 import { TextParser } from '../widget_parsers/text_parser';
 import { UserProfileAvatarParser } from '../widget_parsers/user_profile_avatar_parser';
 import { WrapParser } from '../widget_parsers/wrap_parser';
+import { lazyParser } from './lazy_parser';
 import type { WidgetParser } from './widget_parser';
 
-/** The registry's parsers in their fixed order. */
+/**
+ * The registry's parsers in their fixed order. A feature's parser is registered through
+ * `lazyParser(keyword, loader)`, so its code loads only when a page uses the keyword.
+ */
 export function defaultParsers(): WidgetParser[] {
   return [
     new ContainerParser(),
@@ -106,28 +83,98 @@ export function defaultParsers(): WidgetParser[] {
     new ListViewWidgetParser(),
     new ListTileParser(),
     new GridViewWidgetParser(),
-    new InAppWebViewParser(),
-    new CalendarParser(),
-    new ScheduleDayViewParser(),
-    new ScheduleMonthlyViewParser(),
-    new ScheduleWeekViewParser(),
-    new ScheduleWeekViewAllEventsParser(),
-    new EventDetailParser(),
-    new HotelPageParser(),
-    new FlightPageParser(),
-    new SocialWallPageParser(),
-    new ActivityViewPageParser(),
-    new ActivityDetailParser(),
-    new ProgramViewPageParser(),
-    new ProgramDetailParser(),
-    new NotificationPageParser(),
-    new MarkDownParser(),
-    new DownloadViewPageParser(),
-    new SpeakersViewParser(),
-    new ChatThreadParser(),
-    new ChatUserListParser(),
-    new ChatScreenParser(),
-    new RuvoScheduleViewParser(),
-    new RuvoScheduleDetailParser(),
+    lazyParser('WebView', () =>
+      import('../widget_parsers/in_app_web_view_parser').then((m) => new m.InAppWebViewParser()),
+    ),
+    lazyParser('CalendarView', () =>
+      import('../calendar/calendar_parser').then((m) => new m.CalendarParser()),
+    ),
+    lazyParser('ScheduleDayView', () =>
+      import('../calendar/schedule_day_view_parser').then((m) => new m.ScheduleDayViewParser()),
+    ),
+    lazyParser('ScheduleMonthlyView', () =>
+      import('../calendar/schedule_monthly_view_parser').then(
+        (m) => new m.ScheduleMonthlyViewParser(),
+      ),
+    ),
+    lazyParser('ScheduleWeekView', () =>
+      import('../calendar/schedule_week_view_parser').then((m) => new m.ScheduleWeekViewParser()),
+    ),
+    lazyParser('ScheduleViewAllEvents', () =>
+      import('../calendar/schedule_week_view_all_events_parser').then(
+        (m) => new m.ScheduleWeekViewAllEventsParser(),
+      ),
+    ),
+    lazyParser('EventDetails', () =>
+      import('../calendar/event_detail_parser').then((m) => new m.EventDetailParser()),
+    ),
+    lazyParser('HotelPageParser', () =>
+      import('../../modules/hotels/hotel_page_parser').then((m) => new m.HotelPageParser()),
+    ),
+    lazyParser('FlightPageParser', () =>
+      import('../../modules/flights/flight_page_parser').then((m) => new m.FlightPageParser()),
+    ),
+    lazyParser('SocialWallPageParser', () =>
+      import('../../modules/social_wall/social_wall_page_parser').then(
+        (m) => new m.SocialWallPageParser(),
+      ),
+    ),
+    lazyParser('ActivityViewPageParser', () =>
+      import('../../modules/activities/activity_parsers').then(
+        (m) => new m.ActivityViewPageParser(),
+      ),
+    ),
+    lazyParser('ActivityDetails', () =>
+      import('../../modules/activities/activity_parsers').then((m) => new m.ActivityDetailParser()),
+    ),
+    lazyParser('ProgramViewPageParser', () =>
+      import('../../modules/program/program_view_page_parser').then(
+        (m) => new m.ProgramViewPageParser(),
+      ),
+    ),
+    lazyParser('ProgramDetails', () =>
+      import('../../modules/program/program_detail_parser').then(
+        (m) => new m.ProgramDetailParser(),
+      ),
+    ),
+    lazyParser('NotificationPageParser', () =>
+      import('../../modules/notification/notification_page_parser').then(
+        (m) => new m.NotificationPageParser(),
+      ),
+    ),
+    // The Markdown renderer comes with its parser, not after the page has been drawn.
+    lazyParser('MarkDownParser', () =>
+      Promise.all([
+        import('../widget_parsers/mark_down_parser'),
+        import('../common_widgets/markdown_body').then((m) => m.loadMarkdown()),
+      ]).then(([m]) => new m.MarkDownParser()),
+    ),
+    lazyParser('DownloadPageParser', () =>
+      import('../../modules/downloads/download_view_page_parser').then(
+        (m) => new m.DownloadViewPageParser(),
+      ),
+    ),
+    lazyParser('SpeakerPageParser', () =>
+      import('../../modules/speakers/speakers_view_parser').then((m) => new m.SpeakersViewParser()),
+    ),
+    lazyParser('ChatThreadPageParser', () =>
+      import('../../modules/chat/chat_parsers').then((m) => new m.ChatThreadParser()),
+    ),
+    lazyParser('ChatUserListingPageParser', () =>
+      import('../../modules/chat/chat_parsers').then((m) => new m.ChatUserListParser()),
+    ),
+    lazyParser('ChatScreenParser', () =>
+      import('../../modules/chat/chat_parsers').then((m) => new m.ChatScreenParser()),
+    ),
+    lazyParser('RuvoScheduleViewParser', () =>
+      import('../../modules/ruvo_schedule/ruvo_schedule_view_parser').then(
+        (m) => new m.RuvoScheduleViewParser(),
+      ),
+    ),
+    lazyParser('RuvoScheduleDetails', () =>
+      import('../../modules/ruvo_schedule/ruvo_schedule_detail_parser').then(
+        (m) => new m.RuvoScheduleDetailParser(),
+      ),
+    ),
   ];
 }

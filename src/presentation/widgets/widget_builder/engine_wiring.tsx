@@ -32,7 +32,7 @@ async function readSvgCopy(name: string): Promise<string> {
   const file = await storage.readStoredFile(path);
   if (!file) return '';
   // Copies stored by older versions were kept as downloaded.
-  const clean = sanitizeSvg(await file.blob.text());
+  const clean = await sanitizeSvg(await file.blob.text());
   if (clean === null) return '';
   return URL.createObjectURL(new Blob([clean], { type: 'image/svg+xml' }));
 }

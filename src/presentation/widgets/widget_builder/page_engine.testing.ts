@@ -4,6 +4,8 @@ import { StorageController } from '../../../datasources/local/storage_controller
 import { FakeFileStore } from '../../../platform/file_store_fake';
 import { InMemoryKeyValueStore } from '../../../platform/key_value_store';
 import { NetworkUtils } from '../../../utils/network_utils';
+import { DynamicWidgetBuilder } from './dynamic_widget_builder';
+import { LazyParser } from './lazy_parser';
 
 /** Points the app-wide client, preferences, files and network check at a test event server. */
 export function usePageEngineAgainst(baseUrl: string): {
@@ -22,4 +24,15 @@ export function usePageEngineAgainst(baseUrl: string): {
   StorageController.instance = new StorageController(files);
   AppSetup.dataNotifier.value = {};
   return { online, files };
+}
+
+/** Loads the code of keywords registered to load on first use, so a test can draw them at once. */
+export async function loadLazyParsers(...keywords: string[]): Promise<void> {
+  DynamicWidgetBuilder.initDefaultParsersIfNot();
+  await Promise.all(
+    keywords.map((keyword) => {
+      const parser = DynamicWidgetBuilder.parserFor(keyword);
+      return parser instanceof LazyParser ? parser.warm() : undefined;
+    }),
+  );
 }

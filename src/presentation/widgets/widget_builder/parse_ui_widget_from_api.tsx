@@ -10,7 +10,9 @@ import { Wired } from '../../../toolkit/wired';
 import { CircularProgressIndicator } from '../common_widgets/progress_indicator';
 import { ErrorPage } from '../common_widgets/error_page';
 import { PageData, type ScheduleEventStore } from './data_records';
+import { DynamicWidgetBuilder } from './dynamic_widget_builder';
 import { EmptyBox } from './empty_box';
+import { warmParsers } from './lazy_parser';
 import { NodeContent } from './node_content';
 import { isJsonMap } from './node_props';
 import { PageDataFetcher } from './page_data_fetcher';
@@ -110,12 +112,15 @@ export function PageLoader({
       eventStore: PageLoaderHooks.eventStore.value(screen),
     };
     PageDataFetcher.fetchDataFromApi(dataContext, pagePath, dataSourcePath).then(
-      (answer) =>
-        live &&
+      (answer) => {
+        if (!live) return;
+        // The parsers this page needs load while it is being built.
+        if (answer?.isSuccess) warmParsers(answer.data, DynamicWidgetBuilder.parserFor);
         setOutcome({
           key,
           outcome: answer ? { kind: 'answer', answer, pageData } : { kind: 'none' },
-        }),
+        });
+      },
       (error: unknown) => {
         // An answer the page cannot read is a failure, not an empty page.
         console.warn('Page not loaded:', errorText(error));

@@ -2,12 +2,16 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicWidgetBuilder } from '../widget_builder/dynamic_widget_builder';
 import { wirePageEngine } from '../widget_builder/engine_wiring';
+import { loadLazyParsers } from '../widget_builder/page_engine.testing';
 import { EngineServices } from '../widget_builder/engine_services';
 import { loadMarkdown } from '../common_widgets/markdown_body';
 import { NodeActions } from '../widget_builder/node_actions';
 import { NodeContent } from '../widget_builder/node_content';
 
-beforeAll(() => wirePageEngine());
+beforeAll(async () => {
+  wirePageEngine();
+  await loadLazyParsers('MarkDownParser');
+});
 
 const draw = (node: unknown) => render(<NodeContent node={node} />).container;
 const node = (container: HTMLElement, keyword: string) =>

@@ -70,6 +70,59 @@ describe('BasePageBloc', () => {
   });
 
   it.each([
+    ['its answer', ok(basePage), 'BasePageSuccessState'],
+    ['its failure, waited for once', new ErrorMessage(0, 'timeout'), 'BasePageFailedState'],
+  ])(
+    'base page asked for beside the details: the load after them takes %s',
+    async (_, answer, last) => {
+      const answers = [answer];
+      const { bloc, states, repository } = setUp({
+        '/api/users/4711': ok({ data: { id: '4711', attributes: {} } }),
+        '/api/pages/base-page': () => answers.shift()!,
+      });
+      const pageRequests = () =>
+        repository.getApi.mock.calls.filter(([path]) => path === '/api/pages/base-page').length;
+      bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+      await settle();
+      // Both requests are out before the details' answer is read.
+      expect(repository.getApi.mock.calls.map(([path]) => path)).toEqual([
+        '/api/users/4711',
+        '/api/pages/base-page',
+      ]);
+      bloc.add(new BasePageLoadingEvent('/ignored'));
+      await settle();
+      expect(names(states).slice(-2)).toEqual(['BasePageLoadingState', last]);
+      expect(pageRequests()).toBe(1);
+      // A later load (a retry, a new event) asks the server again.
+      answers.push(ok(basePage));
+      bloc.add(new BasePageLoadingEvent('/ignored'));
+      await settle();
+      expect(pageRequests()).toBe(2);
+      expect(names(states).at(-1)).toBe('BasePageSuccessState');
+    },
+  );
+
+  it('after failed details, the next base page load asks the server itself', async () => {
+    let served = 0;
+    const { bloc, states, repository } = setUp({
+      '/api/users/4711': ok({ message: 'no' }, 404),
+      '/api/pages/base-page': () => ok({ ...basePage, served: ++served }),
+    });
+    bloc.add(new InitUserDetailsEvent('/api/users/4711'));
+    await settle();
+    expect(names(states).at(-1)).toBe('InitUserDetailsFailedState');
+    // Say another sign-in follows at once: the answer asked for beside the failed details
+    // (for the sign-in before) is not its answer.
+    bloc.add(new BasePageLoadingEvent('/ignored'));
+    await settle();
+    const last = states.at(-1) as BasePageSuccessState;
+    expect(last.response).toMatchObject({ served: 2 });
+    expect(repository.getApi.mock.calls.filter(([p]) => p === '/api/pages/base-page')).toHaveLength(
+      2,
+    );
+  });
+
+  it.each([
     ['a status other than 200', ok({ message: 'no' }, 404), 'InitUserDetailsFailedState'],
     ['no participant in the answer', ok({}), 'InitUserDetailsFailedState'],
     ['no answer at all', new ErrorMessage(0, 'network_error'), 'InitUserDetailsNetworkErrorState'],

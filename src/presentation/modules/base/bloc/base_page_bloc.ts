@@ -53,6 +53,14 @@ interface PageRepository {
   getApi(path: string): Promise<ApiResult>;
 }
 
+/** How long the base page asked for beside the details stays usable for the load after them. */
+const EARLY_BASE_PAGE_MS = 10_000;
+
+interface EarlyBasePage {
+  startedAt: number;
+  answer: Promise<ApiResult | undefined>;
+}
+
 /** Loads the participant's details and then the base page of the app shell. */
 export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
   constructor(
@@ -66,16 +74,55 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       const details =
         event instanceof InitUserDetailsEvent ? this.onTriggerUserDetailsEvent(event, emit) : null;
       const page = this.onTriggerBasePageEvent(event, emit);
+      // Only the load after these details' success may take the early answer: after a
+      // failure the next load may be for another sign-in or event.
+      const early = this.earlyBasePage;
+      const forget = () => {
+        if (this.earlyBasePage === early) this.earlyBasePage = undefined;
+      };
+      void details?.then((succeeded) => succeeded || forget(), forget);
       return Promise.all([details, page]).then(() => undefined);
     });
   }
 
+  private earlyBasePage: EarlyBasePage | undefined;
+
+  /**
+   * The base page's request does not depend on the details' answer: it starts beside them, and
+   * the base page load that follows their success takes its answer (the states keep their order).
+   */
+  private requestBasePageEarly(): void {
+    const s = this.services;
+    const answer = s
+      .hasNetwork()
+      .then((online) => (online ? this.repository.getApi(BASE_PAGE_PATH) : undefined))
+      .catch(() => undefined);
+    this.earlyBasePage = { startedAt: s.now(), answer };
+  }
+
+  /**
+   * The early request, once and while fresh, stands for the load's own: its answer (or its
+   * failure) is the load's, so a slow server is waited for once, not twice.
+   */
+  private takeEarlyBasePage(): Promise<ApiResult | undefined> | undefined {
+    const early = this.earlyBasePage;
+    this.earlyBasePage = undefined;
+    if (!early || this.services.now() - early.startedAt > EARLY_BASE_PAGE_MS) return undefined;
+    return early.answer;
+  }
+
   private async onTriggerBasePageEvent(event: BasePageEvent, emit: Emitter<BasePageState>) {
     emit(new BasePageLoadingState());
-    if (!(event instanceof BasePageLoadingEvent)) return;
+    if (!(event instanceof BasePageLoadingEvent)) {
+      this.requestBasePageEarly();
+      return;
+    }
     const s = this.services;
     if (await s.hasNetwork()) {
-      const result = await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined);
+      // Undefined when the early request found no network then: the load asks itself.
+      const result =
+        (await this.takeEarlyBasePage()) ??
+        (await this.repository.getApi(BASE_PAGE_PATH).catch(() => undefined));
       // Without a content node the shell would stay blank with no way out: a failure.
       if (
         result instanceof ApiResponse &&
@@ -102,10 +149,11 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       emit(new BasePageSuccessState(decoded));
   }
 
+  /** True when the details were read and `InitUserDetailsSuccessState` emitted. */
   private async onTriggerUserDetailsEvent(
     event: InitUserDetailsEvent,
     emit: Emitter<BasePageState>,
-  ) {
+  ): Promise<boolean> {
     const answer = await this.repository.getApi(event.url);
     let result: ApiResponse;
     let fromOfflineCopy = false;
@@ -114,7 +162,7 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     } else if (answer.message === UNREADABLE_ANSWER) {
       // An answer that arrived but is not JSON is a failed answer, not a lost connection.
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     } else {
       // Without a network the participant's own stored record stands in for the answer, so
       // the pages the event stored can open; its chat credentials are left as stored.
@@ -122,14 +170,14 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
       if (!copy) {
         // Without this the landing page would wait for ever; it shows the network-error page.
         emit(new InitUserDetailsNetworkErrorState());
-        return;
+        return false;
       }
       result = copy;
       fromOfflineCopy = true;
     }
     if (result.code !== 200) {
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     }
     let user: { attributes?: { profile?: { sendbird?: SendBirdCredentials } } } | undefined;
     try {
@@ -140,11 +188,12 @@ export class BasePageBloc extends Bloc<BasePageEvent, BasePageState> {
     }
     if (!user) {
       emit(new InitUserDetailsFailedState());
-      return;
+      return false;
     }
     emit(new InitUserDetailsSuccessState());
     const credentials = user.attributes?.profile?.sendbird;
     if (credentials) void this.initAndLoginSendbird(credentials);
+    return true;
   }
 
   /** The stored copy of a details request, by the last segment of its path. */
