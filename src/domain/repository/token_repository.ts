@@ -45,9 +45,12 @@ export class TokenRepository {
     await PreferenceHelper.setPreferenceString(PreferenceKeys.refreshToken, refreshToken);
   }
 
-  /** A renewal's tokens: an answer without a new refresh token leaves the old one usable. */
+  /**
+   * A renewal's tokens: an answer without a new refresh token leaves the old one usable. The
+   * access token is overwritten, never removed first: another tab reading in between would
+   * find no sign-in.
+   */
   async storeRenewedTokens(accessToken: string, refreshToken?: string): Promise<void> {
-    await PreferenceHelper.delete();
     await PreferenceHelper.setPreferenceString(PreferenceKeys.accessToken, accessToken);
     if (refreshToken)
       await PreferenceHelper.setPreferenceString(PreferenceKeys.refreshToken, refreshToken);
