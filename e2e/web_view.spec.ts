@@ -30,6 +30,8 @@ async function openGuide(page: Page) {
   await page.reload();
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.getByRole('heading', { name: 'Event guide' })).toBeVisible();
+  // Until the app has seen the page's load, its app links pass untouched (as while loading).
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   return frame;
 }
 
