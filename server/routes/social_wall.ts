@@ -1,8 +1,7 @@
 import multipart from '@fastify/multipart';
-import { randomUUID } from 'node:crypto';
-import { extname } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { eventOf, eventRootUrl, type DemoEvent } from '../events';
+import { readImageUpload, UPLOAD_NAME } from '../image_upload';
 import { requireParticipant } from '../oauth/event_oauth';
 import { includes, paged, sorted, WallJson, type Query } from '../social_wall/wall_json';
 import { WallPeople, type JsonObject } from '../social_wall/wall_people';
@@ -15,16 +14,8 @@ import {
 } from '../social_wall/wall_store';
 
 const PER_PAGE = { posts: 8, comments: 10, likes: 10, users: 10 };
-const IMAGE_TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-};
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const MAX_FIELD_LENGTH = 10_000;
-const UPLOAD_NAME = /^[0-9a-f-]{36}\.(png|jpg|jpeg|gif|webp)$/;
 
 /** The text fields of a multipart form; undefined when the body is not one. */
 /** The records of a list request's "filter[post_id]" and "filter[user_id]", when given. */
@@ -127,25 +118,9 @@ const socialWall: FastifyPluginAsync = async (app) => {
 
   app.post('/api/posts/upload-image', async (request, reply) => {
     if (!(await requireParticipant(request, reply))) return reply;
-    if (!request.isMultipart()) return invalid(reply, 'The image field is required.');
-    let file;
-    try {
-      file = await request.file({ limits: { files: 1, fileSize: MAX_IMAGE_BYTES, fields: 4 } });
-    } catch {
-      return invalid(reply, 'The image could not be read.');
-    }
-    if (!file || file.fieldname !== 'image') return invalid(reply, 'The image field is required.');
-    const extension = extname(file.filename).toLowerCase();
-    const type = IMAGE_TYPES[extension];
-    if (!type) {
-      file.file.resume();
-      return invalid(reply, 'The image must be a file of type: png, jpg, jpeg, gif, webp.');
-    }
-    const bytes = await file.toBuffer().catch(() => undefined);
-    if (!bytes || file.file.truncated) {
-      return reply.code(413).send({ message: 'The image may not be greater than 8 MB.' });
-    }
-    const name = `${randomUUID()}${extension}`;
+    const upload = await readImageUpload(request, reply, MAX_IMAGE_BYTES, invalid);
+    if (!upload) return reply;
+    const { name, bytes, type } = upload;
     uploads.set(`${eventOf(request).code}/${name}`, { bytes, type });
     return { image_name: name };
   });
