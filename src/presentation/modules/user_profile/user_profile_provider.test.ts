@@ -54,6 +54,7 @@ function setUp({
       calls.push(`sheet video=${isVideo} multiple=${isMultiple}`);
       callback(picked);
     },
+    discard: async (files) => void calls.push(`discard ${files.map((f) => f.path).join(' ')}`),
   };
   const services: UserProfileProviderServices = {
     picker: () => picker,
@@ -74,13 +75,22 @@ afterEach(() => {
 });
 
 describe('UserProfileProvider photo', () => {
+  // Once sent, the picked copies (and a compressed one) leave the file store.
   it.each([
-    ['exactly the limit, sent unchanged', 1_024_000, '/tmp/picked/3_me.png', []],
+    [
+      'exactly the limit, sent unchanged',
+      1_024_000,
+      '/tmp/picked/3_me.png',
+      ['discard /tmp/picked/3_me.png'],
+    ],
     [
       'one byte more, compressed first',
       1_024_001,
       '/tmp/picked/compressed_1.jpg',
-      ['compress /tmp/picked/3_me.png'],
+      [
+        'compress /tmp/picked/3_me.png',
+        'discard /tmp/picked/3_me.png /tmp/picked/compressed_1.jpg',
+      ],
     ],
   ])('%s', async (_, length, sent, compressions) => {
     const t = setUp();

@@ -16,8 +16,9 @@ import { ImagePickerSelection } from '../social_wall/create_post/image_picker_se
 import { UserProfileBloc } from './user_profile_bloc';
 import { UploadUserProfileImageEvent } from './user_profile_event';
 
-/** What the profile needs of the app's media picker: its source sheet. */
-export type MediaPicker = Pick<ImagePickerSelection, 'openBottomSheet'>;
+/** What the profile needs of the app's media picker: its source sheet, and freeing its copies. */
+export type MediaPicker = Pick<ImagePickerSelection, 'openBottomSheet'> &
+  Partial<Pick<ImagePickerSelection, 'discard'>>;
 
 /** A larger photo is compressed before it is sent. */
 export const MAX_PROFILE_PHOTO_BYTES = 1_024_000;
@@ -103,6 +104,8 @@ export class UserProfileProvider extends ChangeNotifier {
       if (!file) return;
       const bloc = readProvided(context, UserProfileBloc);
       if (!bloc.isClosed) bloc.add(new UploadUserProfileImageEvent(PROFILE_IMAGE_PATH, file));
+      // The event holds the picture's bytes: the picked copies are no longer needed.
+      await s.picker(context).discard?.(file === picked ? [picked] : [picked, file]);
     } catch (error) {
       s.showSnackBar(errorText(error));
     } finally {
