@@ -247,8 +247,9 @@ test.describe('push messages with the app shell', () => {
     ];
     for (const [index, push] of pushes.entries()) {
       await deliver(cdp, origin, id, push);
+      // The push wakes the stopped worker first, which on a loaded machine can take seconds.
       await expect
-        .poll(() => titlesShownByWorker(context))
+        .poll(() => titlesShownByWorker(context), { timeout: 20_000 })
         .toEqual(pushes.slice(0, index + 1).map((p) => p.notification.title));
     }
 
