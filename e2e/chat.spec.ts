@@ -43,6 +43,8 @@ function shownNotifications(page: Page) {
 test('two participants start a chat, answer each other and see the read tick', async ({
   browser,
 }, testInfo) => {
+  // Two browsers sign in and talk to each other: twice the work of a one-participant test.
+  test.setTimeout(60_000);
   const scope = faultScope(testInfo);
   const a = await participant(browser, scope);
   const b = await participant(browser, scope);

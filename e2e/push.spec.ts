@@ -91,6 +91,11 @@ test.describe('push messages', () => {
     await expect.poll(() => appWindowsOfWorker(context)).toBe(0);
     await deliver(cdp, origin, id, chatPush(42, 'Ana'));
     await deliver(cdp, origin, id, chatPush(43, 'Bo', 'See you at the gala'));
+    // Both are handled before the app is shown again: a push the worker takes after that goes
+    // to the shown page instead.
+    await expect
+      .poll(() => titlesShownByWorker(context), { timeout: 20_000 })
+      .toEqual(['Ana', 'Bo']);
 
     const app = await context.newPage();
     await app.goto('/');
@@ -118,6 +123,9 @@ test.describe('push messages', () => {
       notification: { title: 'Programme change', body: 'The keynote moves to hall B' },
       from: '1234',
     });
+    await expect
+      .poll(() => titlesShownByWorker(context), { timeout: 20_000 })
+      .toEqual(['Programme change']);
 
     const app = await context.newPage();
     await app.goto('/');
