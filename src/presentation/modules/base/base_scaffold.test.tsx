@@ -111,6 +111,20 @@ describe('BaseScaffold tabs', () => {
     expect(screen.getByText('Home page')).toBeInTheDocument();
   });
 
+  it('keeps a tab tapped while the first item still checks for updates', async () => {
+    let finishCheck = () => {};
+    BaseScaffoldServices.checkForBasePageUpdates = () =>
+      new Promise<void>((resolve) => (finishCheck = resolve));
+    mount();
+    await tap('Agenda');
+    await tap('Home');
+    await tap('Agenda');
+    await act(async () => finishCheck());
+    act(() => vi.runOnlyPendingTimers());
+    expect(current()).toBe('Agenda');
+    expect(screen.getByText('Agenda page')).toBeInTheDocument();
+  });
+
   it('starts the selected tab afresh on a tap without force_reload, but keeps it over other redraws', async () => {
     const { rerender, events } = mount();
     pushDetail();

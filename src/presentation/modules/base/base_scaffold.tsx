@@ -59,6 +59,8 @@ export class BaseScaffoldState {
   /** Bumped by every tab change: the selected tab starts afresh at its page. */
   readonly tabGeneration = new ValueNotifier(0);
   mounted = false;
+  /** Counts the bar's taps, so an older tap still waiting never overrides a newer one. */
+  private taps = 0;
 
   constructor(
     readonly content: JsonObject,
@@ -136,10 +138,13 @@ export class BaseScaffoldState {
 
   /** The tab-tap rule: update check on the first item, `force_reload`, the menu on the last. */
   async onItemTapped(index: number, bottomItems: readonly BottomNavItem[]): Promise<void> {
+    const tap = ++this.taps;
     if (index === 0) {
       await BaseScaffoldServices.checkForBasePageUpdates().catch((error: unknown) =>
         console.warn('Base page update check failed:', error),
       );
+      // A tap made while the check ran has the last word: Home must not come back over it.
+      if (tap !== this.taps) return;
     }
     const item = bottomItems[index]?.item ?? {};
     if (
