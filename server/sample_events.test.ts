@@ -4,7 +4,6 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { defaultParsers } from '../src/presentation/widgets/widget_builder/default_parsers';
-import { PlaceholderParser } from '../src/presentation/widgets/widget_parsers/placeholder_parser';
 
 // The sample events are what a person first sees: every built page keyword shows up on a page
 // they can reach, and nothing on those pages points outside the event's own server.
@@ -72,10 +71,8 @@ function reachablePages(event: string): Map<string, unknown> {
 const events = readdirSync(FIXTURES).filter((name) => existsSync(join(FIXTURES, name, 'pages')));
 
 describe('the sample events', () => {
-  it('use every built page keyword on a page a participant can reach', () => {
-    const built = defaultParsers()
-      .filter((parser) => !(parser instanceof PlaceholderParser))
-      .map((parser) => parser.widgetName);
+  it('use every page keyword on a page a participant can reach', () => {
+    const built = defaultParsers().map((parser) => parser.widgetName);
     const used = new Set<string>();
     for (const event of events)
       for (const page of reachablePages(event).values())
