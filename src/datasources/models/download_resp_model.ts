@@ -1,7 +1,8 @@
-import { readInt, readModel, readString, type ModelInit } from './json_reader';
+import { readInt, type ModelInit } from './json_reader';
 import { type JsonObject } from '../../toolkit/json';
 import { ListRespModel } from './list_resp_model';
 import { readTextFields, writeTextFields } from './text_fields';
+import { ResourceData } from './resource_data';
 
 const TEXT_KEYS = {
   originalFilename: 'original_filename',
@@ -56,27 +57,13 @@ export class DownloadAttributes {
   }
 }
 
-export class DownloadData {
-  id?: string;
-  type?: string;
-  attributes?: DownloadAttributes;
-
-  constructor(init: ModelInit<DownloadData> = {}) {
-    Object.assign(this, init);
-  }
-
+export class DownloadData extends ResourceData<DownloadAttributes> {
   static fromJson(json: JsonObject): DownloadData {
-    return new DownloadData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', DownloadAttributes.fromJson),
-    });
+    return new DownloadData(ResourceData.readParts(json, DownloadAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    const json = writeTextFields(this, { id: 'id', type: 'type' }, {});
-    if (this.attributes) json.attributes = this.attributes.toJson();
-    return json;
+    return this.writeParts(undefined);
   }
 }
 

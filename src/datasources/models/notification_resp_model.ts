@@ -1,6 +1,7 @@
 import { readInt, readModel, readString, type ModelInit } from './json_reader';
 import { ListRespModel } from './list_resp_model';
 import { type JsonObject } from '../../toolkit/json';
+import { ResourceData } from './resource_data';
 
 // Records of `api/firebase-notifications`: each notification with the push message it carried.
 
@@ -212,29 +213,13 @@ export class NotificationAttributes {
 }
 
 /** One notification. */
-export class NotificationRespData {
-  id?: string;
-  type?: string;
-  attributes?: NotificationAttributes;
-
-  constructor(init: ModelInit<NotificationRespData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class NotificationRespData extends ResourceData<NotificationAttributes> {
   static fromJson(json: JsonObject): NotificationRespData {
-    return new NotificationRespData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', NotificationAttributes.fromJson),
-    });
+    return new NotificationRespData(ResourceData.readParts(json, NotificationAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, type: this.type ?? null };
-    if (this.attributes) json.attributes = this.attributes.toJson();
-    return json;
+    return this.writeParts(null);
   }
 }
 

@@ -1,7 +1,8 @@
-import { readInt, readModel, readString, type ModelInit } from './json_reader';
+import { readInt, type ModelInit } from './json_reader';
 import { ListRespModel } from './list_resp_model';
 import { readTextFields } from './text_fields';
 import { type JsonObject } from '../../toolkit/json';
+import { ResourceData } from './resource_data';
 
 const ATTRIBUTE_TEXTS = {
   timezone: 'timezone',
@@ -64,27 +65,13 @@ export class ScheduleAttributes {
 }
 
 /** One entry of the participant's schedule. */
-export class Schedule {
-  id?: string;
-  type?: string;
-  attributes?: ScheduleAttributes;
-
-  constructor(init: ModelInit<Schedule> = {}) {
-    Object.assign(this, init);
-  }
-
+export class Schedule extends ResourceData<ScheduleAttributes> {
   static fromJson(json: JsonObject): Schedule {
-    return new Schedule({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', ScheduleAttributes.fromJson),
-    });
+    return new Schedule(ResourceData.readParts(json, ScheduleAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    const json = textsWithNulls(this, { id: 'id', type: 'type' });
-    if (this.attributes) json.attributes = this.attributes.toJson();
-    return json;
+    return this.writeParts(null);
   }
 }
 

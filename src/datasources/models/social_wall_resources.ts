@@ -8,6 +8,7 @@ import {
 } from './json_reader';
 import { type JsonObject } from '../../toolkit/json';
 import { UserData } from './user_detail_resp_model';
+import { ResourceData } from './resource_data';
 
 // The wall's JSON:API resources. Posts embed likes and likes embed their post, so the
 // records live together in one module.
@@ -212,115 +213,43 @@ export class MentionAttributes {
   }
 }
 
-interface AttributesJson {
-  toJson(): JsonObject;
-}
-
-/** The shape all four resources share: {id, type, attributes}. */
-function resourceJson(
-  id: string | undefined,
-  type: string | undefined,
-  attributes: AttributesJson | undefined,
-  unset: '' | null,
-): JsonObject {
-  const json: JsonObject = { id: id ?? unset, type: type ?? unset };
-  putModel(json, 'attributes', attributes);
-  return json;
-}
-
-export class PostData {
-  id?: string;
-  type?: string;
-  attributes?: PostAttributes;
-
-  constructor(init: ModelInit<PostData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class PostData extends ResourceData<PostAttributes> {
   static fromJson(json: JsonObject): PostData {
-    return new PostData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', PostAttributes.fromJson),
-    });
+    return new PostData(ResourceData.readParts(json, PostAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    return resourceJson(this.id, this.type, this.attributes, null);
+    return this.writeParts(null);
   }
 }
 
-export class CommentData {
-  id?: string;
-  type?: string;
-  attributes?: CommentAttributes;
-
-  constructor(init: ModelInit<CommentData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class CommentData extends ResourceData<CommentAttributes> {
   static fromJson(json: JsonObject): CommentData {
-    return new CommentData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', CommentAttributes.fromJson),
-    });
+    return new CommentData(ResourceData.readParts(json, CommentAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    return resourceJson(this.id, this.type, this.attributes, null);
+    return this.writeParts(null);
   }
 }
 
-export class LikeData {
-  id?: string;
-  type?: string;
-  attributes?: LikeAttributes;
-
-  constructor(init: ModelInit<LikeData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class LikeData extends ResourceData<LikeAttributes> {
   static fromJson(json: JsonObject): LikeData {
-    return new LikeData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', LikeAttributes.fromJson),
-    });
+    return new LikeData(ResourceData.readParts(json, LikeAttributes.fromJson));
   }
 
   /** Unlike the other resources, an unset id or type is written as "". */
   toJson(): JsonObject {
-    return resourceJson(this.id, this.type, this.attributes, '');
+    return this.writeParts('');
   }
 }
 
-export class MentionData {
-  id?: string;
-  type?: string;
-  attributes?: MentionAttributes;
-
-  constructor(init: ModelInit<MentionData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class MentionData extends ResourceData<MentionAttributes> {
   static fromJson(json: JsonObject): MentionData {
-    return new MentionData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', MentionAttributes.fromJson),
-    });
+    return new MentionData(ResourceData.readParts(json, MentionAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    return resourceJson(this.id, this.type, this.attributes, null);
+    return this.writeParts(null);
   }
 }

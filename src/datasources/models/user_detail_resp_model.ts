@@ -9,6 +9,7 @@ import {
   type ModelInit,
 } from './json_reader';
 import { type JsonObject } from '../../toolkit/json';
+import { ResourceData } from './resource_data';
 
 /** The participant's access to the chat service. */
 export class SendBirdCredentials {
@@ -269,30 +270,13 @@ export class UserAttributes {
 }
 
 /** One person (JSON:API form): the participant, a post author, a tagged user. */
-export class UserData {
-  /** The user id on the event server. */
-  id?: string;
-  type?: string;
-  attributes?: UserAttributes;
-
-  constructor(init: ModelInit<UserData> = {}) {
-    this.id = init.id;
-    this.type = init.type;
-    this.attributes = init.attributes;
-  }
-
+export class UserData extends ResourceData<UserAttributes> {
   static fromJson(json: JsonObject): UserData {
-    return new UserData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', UserAttributes.fromJson),
-    });
+    return new UserData(ResourceData.readParts(json, UserAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, type: this.type ?? null };
-    if (this.attributes) json.attributes = this.attributes.toJson();
-    return json;
+    return this.writeParts(null);
   }
 }
 

@@ -1,12 +1,8 @@
-import {
-  readInt,
-  readModel,
-  readString,
-  type ModelInit,
-} from '../../../datasources/models/json_reader';
+import { readInt, type ModelInit } from '../../../datasources/models/json_reader';
 import { type JsonObject } from '../../../toolkit/json';
 import { ListRespModel } from '../../../datasources/models/list_resp_model';
 import { readTextFields, writeTextFields } from '../../../datasources/models/text_fields';
+import { ResourceData } from '../../../datasources/models/resource_data';
 
 const TEXT_KEYS = {
   title: 'title',
@@ -55,27 +51,13 @@ export class SpeakerAttributes {
   }
 }
 
-export class SpeakerData {
-  id?: string;
-  type?: string;
-  attributes?: SpeakerAttributes;
-
-  constructor(init: ModelInit<SpeakerData> = {}) {
-    Object.assign(this, init);
-  }
-
+export class SpeakerData extends ResourceData<SpeakerAttributes> {
   static fromJson(json: JsonObject): SpeakerData {
-    return new SpeakerData({
-      id: readString(json, 'id'),
-      type: readString(json, 'type'),
-      attributes: readModel(json, 'attributes', SpeakerAttributes.fromJson),
-    });
+    return new SpeakerData(ResourceData.readParts(json, SpeakerAttributes.fromJson));
   }
 
   toJson(): JsonObject {
-    const json = writeTextFields(this, { id: 'id', type: 'type' }, {});
-    if (this.attributes) json.attributes = this.attributes.toJson();
-    return json;
+    return this.writeParts(undefined);
   }
 }
 
