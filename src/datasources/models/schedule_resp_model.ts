@@ -1,6 +1,6 @@
 import { readInt, type ModelInit } from './json_reader';
 import { ListRespModel } from './list_resp_model';
-import { readTextFields } from './text_fields';
+import { readTextFields, writeTextsWithNulls } from './text_fields';
 import { type JsonObject } from '../../toolkit/json';
 import { ResourceData } from './resource_data';
 
@@ -18,14 +18,6 @@ const ATTRIBUTE_TEXTS = {
   createdAt: 'created_at',
   updatedAt: 'updated_at',
 } as const;
-
-function textsWithNulls(record: object, keys: Readonly<Record<string, string>>): JsonObject {
-  const json: JsonObject = {};
-  for (const [field, key] of Object.entries(keys)) {
-    json[key] = (record as Record<string, unknown>)[field] ?? null;
-  }
-  return json;
-}
 
 /** The values of one entry of the participant's schedule; every field is optional. */
 export class ScheduleAttributes {
@@ -60,7 +52,7 @@ export class ScheduleAttributes {
   }
 
   toJson(): JsonObject {
-    return { ...textsWithNulls(this, ATTRIBUTE_TEXTS), header: this.header ?? null };
+    return { ...writeTextsWithNulls(this, ATTRIBUTE_TEXTS), header: this.header ?? null };
   }
 }
 

@@ -24,3 +24,12 @@ export function writeTextFields(record: object, keys: TextKeys, json: JsonObject
   }
   return json;
 }
+
+/** Every key of `keys` with its text, null where absent. */
+export function writeTextsWithNulls(record: object, keys: TextKeys): JsonObject {
+  const json: JsonObject = {};
+  for (const [field, key] of Object.entries(keys)) {
+    json[key] = (record as Record<string, unknown>)[field] ?? null;
+  }
+  return json;
+}

@@ -1,6 +1,6 @@
 import { readInt } from '../../../datasources/models/json_reader';
 import { type JsonObject } from '../../../toolkit/json';
-import { readTextFields, type TextKeys } from '../../../datasources/models/text_fields';
+import { readTextFields } from '../../../datasources/models/text_fields';
 
 /** The participant header of the registration system's flight and hotel answers. */
 export interface DavoParticipantFields {
@@ -36,13 +36,4 @@ export function writeParticipantFields(fields: DavoParticipantFields): JsonObjec
     lastName: fields.lastName ?? null,
     parentCode: fields.parentCode ?? null,
   };
-}
-
-/** Every key of `keys` with its text, null where absent. */
-export function writeTextsWithNulls(record: object, keys: TextKeys): JsonObject {
-  const json: JsonObject = {};
-  for (const [field, key] of Object.entries(keys)) {
-    json[key] = (record as Record<string, unknown>)[field] ?? null;
-  }
-  return json;
 }

@@ -8,10 +8,9 @@ import { type JsonObject } from '../../../toolkit/json';
 import {
   readParticipantFields,
   writeParticipantFields,
-  writeTextsWithNulls,
   type DavoParticipantFields,
 } from '../attendee_lists/davo_participant_fields';
-import { readTextFields } from '../../../datasources/models/text_fields';
+import { readTextFields, writeTextsWithNulls } from '../../../datasources/models/text_fields';
 
 export class FlightDuration {
   days?: number;

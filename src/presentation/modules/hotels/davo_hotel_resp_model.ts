@@ -3,10 +3,9 @@ import { type JsonObject } from '../../../toolkit/json';
 import {
   readParticipantFields,
   writeParticipantFields,
-  writeTextsWithNulls,
   type DavoParticipantFields,
 } from '../attendee_lists/davo_participant_fields';
-import { readTextFields } from '../../../datasources/models/text_fields';
+import { readTextFields, writeTextsWithNulls } from '../../../datasources/models/text_fields';
 
 const HOTEL_TEXTS = {
   hotelName: 'hotelName',
